@@ -1,0 +1,47 @@
+// The one place screens reach the platform. Tests replace members with swapPlatform.
+import { settings } from "../core/settings";
+import { createDebugLog, type DebugLog } from "./debug_log";
+import { browserDeviceType, type DeviceType } from "./device_type";
+import { browserHttp, type HttpClient } from "./http";
+import { browserLinkLauncher, type LinkLauncher } from "./link_launcher";
+import { browserNetworkState, type NetworkState } from "./network_state";
+import { browserOrientation, type OrientationLock } from "./orientation";
+import { localPreferences, type Preferences } from "./preferences";
+import { createFirebasePush, type PushService } from "./push";
+import { browserShare, type ShareSheet } from "./share";
+
+export interface Platform {
+  http: HttpClient;
+  network: NetworkState;
+  preferences: Preferences;
+  links: LinkLauncher;
+  share: ShareSheet;
+  device: DeviceType;
+  orientation: OrientationLock;
+  push: PushService;
+  log: DebugLog;
+}
+
+export const platform: Platform = {
+  http: browserHttp,
+  network: browserNetworkState,
+  preferences: localPreferences,
+  links: browserLinkLauncher,
+  share: browserShare,
+  device: browserDeviceType,
+  orientation: browserOrientation,
+  push: createFirebasePush(
+    { topicEndpoint: settings.pushTopicEndpoint, vapidKey: settings.pushVapidKey },
+    () => platform.http,
+  ),
+  log: createDebugLog(import.meta.env.DEV || settings.debugLog),
+};
+
+/** Replaces some platform members; the returned function puts the previous ones back. */
+export function swapPlatform(parts: Partial<Platform>): () => void {
+  const previous = { ...platform };
+  Object.assign(platform, parts);
+  return () => {
+    Object.assign(platform, previous);
+  };
+}
