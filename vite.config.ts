@@ -3,6 +3,8 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { readSettings } from "./src/core/settings_env";
 
+const darkBlue = "#002569";
+
 export default defineConfig(() => {
   // a bad CLUB_* value stops the build here, naming the variable
   const settings = readSettings(process.env);
@@ -14,7 +16,30 @@ export default defineConfig(() => {
         srcDir: "src/sw",
         filename: "sw.ts",
         injectRegister: false,
-        manifest: false,
+        manifest: {
+          name: "Kulüp Basketbol",
+          short_name: "Kulüp",
+          description:
+            "Kulübün resmi uygulaması: haberler, fikstür, puan durumu, istatistikler ve kadro.",
+          lang: "tr",
+          dir: "ltr",
+          orientation: "portrait",
+          display: "standalone",
+          theme_color: darkBlue,
+          background_color: darkBlue,
+          start_url: "./",
+          scope: "./",
+          icons: [
+            { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+            {
+              src: "icons/maskable-512.png",
+              sizes: "512x512",
+              type: "image/png",
+              purpose: "maskable",
+            },
+          ],
+        },
         injectManifest: {
           globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}"],
           rollupFormat: "iife",
@@ -22,6 +47,7 @@ export default defineConfig(() => {
         devOptions: { enabled: false },
       }),
     ],
+    // the worker's own build inherits this define, so it sees the same settings
     define: { __CLUB_SETTINGS__: JSON.stringify(settings) },
     build: { target: "es2022", sourcemap: false },
   };

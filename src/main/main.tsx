@@ -1,11 +1,19 @@
+// Program entry.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { PortraitFrame } from "../app/presentation/portrait_frame";
+import { MyApp } from "./my_app";
+import { start } from "./start";
+import "../app/presentation/app.css";
 
-const root = document.getElementById("root");
-if (root) {
+void start(() => {
+  const root = document.getElementById("root");
+  if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <p>Kulüp</p>
+      <PortraitFrame>
+        <MyApp />
+      </PortraitFrame>
     </StrictMode>,
   );
-}
+});

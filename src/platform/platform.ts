@@ -2,12 +2,14 @@
 import { settings } from "../core/settings";
 import { createDebugLog, type DebugLog } from "./debug_log";
 import { browserDeviceType, type DeviceType } from "./device_type";
+import { browserHistory, type HistoryStack } from "./history";
 import { browserHttp, type HttpClient } from "./http";
 import { browserLinkLauncher, type LinkLauncher } from "./link_launcher";
 import { browserNetworkState, type NetworkState } from "./network_state";
 import { browserOrientation, type OrientationLock } from "./orientation";
 import { localPreferences, type Preferences } from "./preferences";
 import { createFirebasePush, type PushService } from "./push";
+import { browserServiceWorker, type ServiceWorkerRegistrar } from "./service_worker";
 import { browserShare, type ShareSheet } from "./share";
 
 export interface Platform {
@@ -19,7 +21,9 @@ export interface Platform {
   device: DeviceType;
   orientation: OrientationLock;
   push: PushService;
+  serviceWorker: ServiceWorkerRegistrar;
   log: DebugLog;
+  history: HistoryStack;
 }
 
 export const platform: Platform = {
@@ -34,7 +38,9 @@ export const platform: Platform = {
     { topicEndpoint: settings.pushTopicEndpoint, vapidKey: settings.pushVapidKey },
     () => platform.http,
   ),
+  serviceWorker: browserServiceWorker,
   log: createDebugLog(import.meta.env.DEV || settings.debugLog),
+  history: browserHistory,
 };
 
 /** Replaces some platform members; the returned function puts the previous ones back. */

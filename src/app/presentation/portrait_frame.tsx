@@ -1,0 +1,39 @@
+// The portrait column the whole app draws in. Sizes in styles follow --w and --h, so a
+// resize restyles the tree without re-rendering it.
+import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
+import { frameSizeFor, setFrameSize, useScreenSize } from "../../core/get_screen_size_ext";
+import "./portrait_frame.css";
+
+function measure(): void {
+  setFrameSize(frameSizeFor(window.innerWidth, window.innerHeight));
+}
+
+export function PortraitFrame({ children }: { children: ReactNode }) {
+  const size = useScreenSize();
+
+  useLayoutEffect(() => {
+    measure();
+    window.addEventListener("resize", measure);
+    window.addEventListener("orientationchange", measure);
+    return () => {
+      window.removeEventListener("resize", measure);
+      window.removeEventListener("orientationchange", measure);
+    };
+  }, []);
+
+  // children keep their identity across a resize, so only this element re-renders
+  const style = {
+    "--w": `${size.width}px`,
+    "--h": `${size.height}px`,
+    width: `${size.width}px`,
+    height: `${size.height}px`,
+  } as CSSProperties;
+
+  return (
+    <div className="portrait-backdrop">
+      <div className="portrait-frame" data-testid="portrait_frame" style={style}>
+        {children}
+      </div>
+    </div>
+  );
+}
