@@ -1,0 +1,192 @@
+// The demo club service: the club's JSON service, its web site pictures and pages, the media
+// storage and the push-topic endpoint, on one small HTTP server.
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { promisify } from "node:util";
+import { gzip } from "node:zlib";
+import { DEMO_HOST, DEMO_PORT } from "../src/core/settings_env";
+import { picture } from "./images";
+import { buildNewspaper } from "./newspaper";
+import { sitePage, videoPage } from "./pages";
+import {
+  drawService,
+  type JsonAnswer,
+  newspaperPath,
+  type ServiceContext,
+  zandiws,
+} from "./service";
+
+const gzipAsync = promisify(gzip);
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  newsCount?: number;
+  interactiveFlag?: string;
+  publicBase?: string;
+  log?: (line: string) => void;
+}
+
+export interface Subscription {
+  token: string;
+  topic: string;
+}
+
+export interface DemoServer {
+  url: string;
+  close(): Promise<void>;
+  subscriptions: Subscription[];
+}
+
+const CORS = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
+  "Access-Control-Allow-Headers": "Content-Type",
+  "Access-Control-Max-Age": "86400",
+};
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string | Uint8Array;
+  cache?: boolean;
+}
+
+const json = (a: JsonAnswer): Answer => ({
+  status: a.status,
+  type: "application/json; charset=utf-8",
+  body: a.body,
+});
+const html = (body: string): Answer => ({ status: 200, type: "text/html; charset=utf-8", body });
+const error = (status: number, hata: string) => json({ status, body: JSON.stringify({ hata }) });
+
+async function send(req: IncomingMessage, res: ServerResponse, answer: Answer): Promise<void> {
+  let body = typeof answer.body === "string" ? Buffer.from(answer.body) : Buffer.from(answer.body);
+  const headers: Record<string, string> = { ...CORS, "Content-Type": answer.type };
+  if (answer.cache) headers["Cache-Control"] = "public, max-age=86400";
+  const textual = answer.type.startsWith("application/json") || answer.type.startsWith("text/");
+  if (textual) {
+    headers.Vary = "Accept-Encoding";
+    if (/\bgzip\b/.test(String(req.headers["accept-encoding"] ?? "")) && body.length > 256) {
+      body = await gzipAsync(body);
+      headers["Content-Encoding"] = "gzip";
+    }
+  }
+  headers["Content-Length"] = String(body.length);
+  res.writeHead(answer.status, headers);
+  res.end(req.method === "HEAD" ? undefined : body);
+}
+
+async function readBody(req: IncomingMessage, limit = 64 * 1024): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new Error("body too large");
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString("utf8");
+}
+
+function parseSubscription(text: string): Subscription | undefined {
+  try {
+    const value = JSON.parse(text) as Partial<Record<string, unknown>>;
+    const { token, topic } = value ?? {};
+    if (typeof token === "string" && token !== "" && typeof topic === "string" && topic !== "") {
+      return { token, topic };
+    }
+  } catch {
+    // not JSON: answered below like any other bad body
+  }
+  return undefined;
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? DEMO_HOST;
+  const log = options.log ?? (() => {});
+  const subscriptions: Subscription[] = [];
+  const newspaper = await buildNewspaper();
+  const ctx: ServiceContext = {
+    site: "",
+    media: "",
+    newsCount: options.newsCount ?? 30,
+    interactiveFlag: options.interactiveFlag ?? "0",
+  };
+
+  async function route(req: IncomingMessage): Promise<Answer> {
+    const url = new URL(req.url ?? "/", "http://demo.invalid");
+    const path = url.pathname.replace(/^\/+/, "");
+    const query = url.searchParams;
+    const method = req.method ?? "GET";
+    if (path === "push/subscribe") {
+      if (method !== "POST") return error(405, "POST gerekli");
+      const subscription = parseSubscription(await readBody(req));
+      if (!subscription) return error(400, "token ve topic gerekli");
+      subscriptions.push(subscription);
+      log(`subscribed ${subscription.topic} ${subscription.token.slice(0, 8)}`);
+      return json({ status: 200, body: JSON.stringify({ sonuc: "ok", ...subscription }) });
+    }
+    if (method !== "GET" && method !== "HEAD") return error(405, "yalnızca GET");
+    if (path === "push/subscriptions") {
+      return json({ status: 200, body: JSON.stringify({ subscriptions }) });
+    }
+    if (path === "zandiws" || path === "zandiws/" || path === "zandiws/index.php") {
+      return json(zandiws(false, query, ctx));
+    }
+    if (path === "zandiws/indexen.php") return json(zandiws(true, query, ctx));
+    if (path === "benimtakimimmelvo/servis.php") return json(drawService(query));
+    if (path === `media/${newspaperPath()}`) {
+      return { status: 200, type: "application/pdf", body: newspaper, cache: true };
+    }
+    const pending = picture(path);
+    if (pending) {
+      const pic = await pending;
+      return { status: 200, type: pic.type, body: pic.body, cache: true };
+    }
+    const video = /^media\/video\/(\d+)\.html$/.exec(path);
+    const videoHtml = video ? videoPage(Number(video[1])) : undefined;
+    if (videoHtml) return html(videoHtml);
+    if (path === "site" || path.startsWith("site/")) {
+      const page = sitePage(path.slice(5), query, ctx.site, ctx.media);
+      if (page) return html(page);
+    }
+    return { status: 404, type: "text/plain; charset=utf-8", body: "Bulunamadı" };
+  }
+
+  const server = createServer((req, res) => {
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, CORS);
+      res.end();
+      log(`OPTIONS ${req.url} 204`);
+      return;
+    }
+    route(req)
+      .catch((cause: unknown) => error(500, `sunucu hatası: ${String(cause)}`))
+      .then((answer) => {
+        log(`${req.method} ${req.url} ${answer.status}`);
+        return send(req, res, answer);
+      })
+      .catch(() => res.destroy());
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? DEMO_PORT, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const urlHost = host.includes(":") ? `[${host}]` : host;
+  let base = options.publicBase ?? `http://${urlHost}:${port}/`;
+  if (!base.endsWith("/")) base += "/";
+  ctx.site = `${base}site/`;
+  ctx.media = `${base}media/`;
+
+  return {
+    url: base,
+    subscriptions,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
