@@ -43,32 +43,43 @@ export function parseIsoDateTime(text: string): Date | null {
   const ms = Math.round(fraction * 1000);
   const zone = m[8];
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const daysInMonth = utcTime(year, month, 0, 0, 0, 0).getUTCDate();
   if (day > daysInMonth) return null;
   if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    local.setFullYear(year);
-    return local;
+    const local = new Date(2000, 0, 1, hour, minute, second);
+    local.setFullYear(year, month - 1, day);
+    // added last: a fraction rounded up to 1000 ms may carry into the next day
+    return new Date(local.getTime() + ms);
   }
   let offsetMinutes = 0;
   if (zone !== "Z") {
     const sign = zone.startsWith("-") ? -1 : 1;
     const digits = zone.slice(1).replace(":", "");
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || "0"));
+    const [zoneHours, zoneMinutes] = [
+      Number(digits.slice(0, 2)),
+      Number(digits.slice(2, 4) || "0"),
+    ];
+    if (zoneHours > 23 || zoneMinutes > 59) return null;
+    offsetMinutes = sign * (zoneHours * 60 + zoneMinutes);
   }
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
-  return new Date(utc);
+  const utc = utcTime(year, month - 1, day, hour, minute, second);
+  return new Date(utc.getTime() + ms - offsetMinutes * 60_000);
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+// Date.UTC and the Date constructor read years 0 to 99 as 1900 to 1999; setting the full
+// year afterwards keeps them as written.
+function utcTime(year: number, month: number, day: number, h: number, m: number, s: number): Date {
+  const date = new Date(Date.UTC(2000, 0, 1, h, m, s));
+  date.setUTCFullYear(year, month, day);
+  return date;
+}
 
-/** Local ISO 8601 text without zone, which parseIsoDateTime reads back to the same instant. */
+/**
+ * ISO 8601 text in UTC, which parseIsoDateTime reads back to the same instant. Local text
+ * without a zone would be ambiguous in the hour a clock goes back.
+ */
 export function formatIsoDateTime(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
-    `.${pad(date.getMilliseconds(), 3)}`
-  );
+  return date.toISOString();
 }
 
 /** A required text holding an ISO 8601 date-time, decoded into a Date. */
