@@ -1,0 +1,58 @@
+// The About page: opened without a network check, and its numbers and addresses handed to
+// the link launcher with exactly the texts the platform expects.
+import { expect, test } from "./fixtures";
+
+declare global {
+  interface Window {
+    openedLinks: string[];
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  // the launcher opens links with window.open; record instead of leaving the page
+  await page.addInitScript(() => {
+    window.openedLinks = [];
+    window.open = (url?: string | URL) => {
+      window.openedLinks.push(String(url));
+      return null;
+    };
+  });
+});
+
+test("opens while offline", async ({ page, network }) => {
+  await page.goto("/");
+  await expect(page.getByTestId("menu-tile")).toHaveCount(8);
+  await network.offline();
+  await page.getByRole("button", { name: "Hakkında" }).tap();
+  const about = page.getByTestId("about_page");
+  await expect(about).toBeVisible();
+  await expect(about.getByRole("heading")).toHaveText(["Hakkında", "Adres", "Telefon", "E- Mail"]);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});
+
+test("numbers and addresses reach the launcher as tel: and mailto: links", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Hakkında" }).tap();
+  const links = page.getByTestId("about_page").getByRole("link");
+  await expect(links).toHaveCount(4);
+  const texts = await links.allTextContents();
+  const [phone, fax, mail1, mail2] = texts;
+  for (let i = 0; i < 4; i++) await links.nth(i).tap();
+
+  await expect
+    .poll(() => page.evaluate(() => window.openedLinks))
+    .toEqual([`tel: ${phone}`, `tel: ${fax}`, `mailto:${mail1}`, `mailto:${mail2}`]);
+  // the app itself stays where it was
+  await expect(page.getByTestId("about_page")).toBeVisible();
+});
+
+test("in English: the headings and the back button", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "EN", exact: true }).tap();
+  await page.getByRole("button", { name: "About" }).tap();
+  const about = page.getByTestId("about_page");
+  await expect(about.getByRole("heading")).toHaveText(["About", "Adress", "Phone", "E- Mail"]);
+  await about.getByRole("button", { name: "Back" }).tap();
+  await expect(about).toHaveCount(0);
+  await expect(page.getByTestId("menu-tile").first()).toHaveText("News");
+});

@@ -1,0 +1,75 @@
+// Pages above the menu: closed by their back button, by the browser's back (which a dialog
+// takes first) and by a swipe from the left edge.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+async function openNews(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Haberler" }).tap();
+  const news = page.getByTestId("news_page");
+  await expect(news).toBeVisible();
+  return news;
+}
+
+/** A real touch drag: start, then moves `step` pixels apart, then lift. */
+async function drag(page: Page, from: { x: number; y: number }, toX: number, step: number) {
+  const session = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: from.y, id: 1 }];
+  await session.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: point(from.x),
+  });
+  for (let x = from.x + step; x <= toX; x += step) {
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x) });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+test("the back button returns to the menu", async ({ page }) => {
+  const news = await openNews(page);
+  await news.getByRole("button", { name: "Geri" }).tap();
+  await expect(news).toHaveCount(0);
+  await expect(page.getByTestId("menu-tile").first()).toBeVisible();
+});
+
+test("the browser's back closes the page and stays in the app", async ({ page }) => {
+  const news = await openNews(page);
+  const address = page.url();
+  await page.goBack();
+  await expect(news).toHaveCount(0);
+  await expect(page.getByTestId("menu-tile").first()).toBeVisible();
+  expect(page.url()).toBe(address);
+});
+
+test("an open dialog takes the browser's back first", async ({ page, network }) => {
+  await page.goto("/");
+  await expect(page.getByTestId("menu-tile")).toHaveCount(8);
+  await network.offline();
+  await page.getByRole("button", { name: "Medya" }).tap();
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("main_menu")).toBeVisible();
+});
+
+test("a swipe from the left edge past a third closes the page", async ({ page }) => {
+  const news = await openNews(page);
+  const box = await news.boundingBox();
+  if (box === null) throw new Error("news page has no box");
+  await drag(page, { x: box.x + 4, y: box.y + box.height / 2 }, box.x + box.width * 0.6, 20);
+  await expect(news).toHaveCount(0);
+  await expect(page.getByTestId("menu-tile").first()).toBeVisible();
+});
+
+test("a short, slow swipe lets the page settle back", async ({ page }) => {
+  const news = await openNews(page);
+  const box = await news.boundingBox();
+  if (box === null) throw new Error("news page has no box");
+  await drag(page, { x: box.x + 4, y: box.y + box.height / 2 }, box.x + box.width * 0.2, 3);
+  await expect(news).toBeVisible();
+  await expect
+    .poll(() => news.evaluate((element) => element.closest(".nav-page")?.getBoundingClientRect().x))
+    .toBe(box.x);
+});

@@ -1,0 +1,136 @@
+// The connection-error dialog. `buildAlertDialog()` can be called from any event handler;
+// the innermost mounted AlertDialogHost (the navigator mounts one) shows it.
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { useBackAction } from "../navigation/back_context";
+import "./build_alert_dialog.css";
+
+export type AlertDialogResult = "Ok" | undefined;
+type Resolve = (result: AlertDialogResult) => void;
+
+const hosts: Array<(resolve: Resolve) => void> = [];
+
+/** Shows the dialog; resolves "Ok" for the button, undefined for any other way of closing. */
+export function buildAlertDialog(): Promise<AlertDialogResult> {
+  return new Promise((resolve) => {
+    const host = hosts.at(-1);
+    if (host === undefined) {
+      resolve(undefined);
+      return;
+    }
+    host(resolve);
+  });
+}
+
+/** Wraps the app's content; the content is inert while a dialog is up. */
+export function AlertDialogHost({ children }: { children: ReactNode }) {
+  const queue = useRef<Resolve[]>([]);
+  const [, setVersion] = useState(0);
+  const returnFocus = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const open = (resolve: Resolve) => {
+      if (queue.current.length === 0) {
+        returnFocus.current = activeElement();
+      }
+      queue.current.push(resolve);
+      setVersion((v) => v + 1);
+    };
+    hosts.push(open);
+    return () => {
+      hosts.splice(hosts.indexOf(open), 1);
+      for (const resolve of queue.current.splice(0)) resolve(undefined);
+    };
+  }, []);
+
+  const close = (result: AlertDialogResult) => {
+    const resolve = queue.current.shift();
+    setVersion((v) => v + 1);
+    resolve?.(result);
+  };
+
+  const open = queue.current.length > 0;
+  useEffect(() => {
+    // after the content has lost `inert`, or focus would not move
+    if (open || returnFocus.current === null) return;
+    const target = returnFocus.current;
+    returnFocus.current = null;
+    if (target.isConnected) target.focus({ preventScroll: true });
+  }, [open]);
+
+  return (
+    <div className="alert-host">
+      <div className="alert-host-content" inert={open} aria-hidden={open || undefined}>
+        {children}
+      </div>
+      {open && <AlertDialog onClose={close} />}
+    </div>
+  );
+}
+
+function activeElement(): HTMLElement | null {
+  const element = document.activeElement;
+  return element instanceof HTMLElement ? element : null;
+}
+
+function AlertDialog({ onClose }: { onClose: (result: AlertDialogResult) => void }) {
+  const titleId = useId();
+  const messageId = useId();
+  const okRef = useRef<HTMLButtonElement>(null);
+  useBackAction(true, () => onClose(undefined));
+  useLayoutEffect(() => {
+    okRef.current?.focus({ preventScroll: true });
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Escape") {
+      event.preventDefault();
+      onClose(undefined);
+    } else if (event.key === "Tab") {
+      // the button is the only stop inside; keep focus on it
+      event.preventDefault();
+      okRef.current?.focus();
+    }
+  };
+  const onBackdropClick = (event: MouseEvent) => {
+    if (event.target === event.currentTarget) onClose(undefined);
+  };
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside is a pointer extra; the keys reach it from the dialog
+    <div
+      className="alert-backdrop"
+      data-testid="alert_backdrop"
+      onClick={onBackdropClick}
+      onKeyDown={onKeyDown}
+    >
+      <div
+        className="alert-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={messageId}
+      >
+        <h2 id={titleId} className="alert-title">
+          Connection Error!
+        </h2>
+        <p id={messageId} className="alert-message">
+          Please check your internet connection.
+        </p>
+        <div className="alert-actions">
+          <button ref={okRef} type="button" className="alert-ok" onClick={() => onClose("Ok")}>
+            Ok
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import logoYan from "../../../assets/images/logoYan.png";
+import { cssHeight, cssWidth } from "../../../core/get_screen_size_ext";
+
+export function BuildInteractiveLogo() {
+  return (
+    <img
+      src={logoYan}
+      alt=""
+      style={{
+        display: "block",
+        width: cssWidth(0.4),
+        height: cssHeight(0.1),
+        objectFit: "contain",
+      }}
+    />
+  );
+}
+
+export function buildInteractiveLogo(): ReactNode {
+  return <BuildInteractiveLogo />;
+}

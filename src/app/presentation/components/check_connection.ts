@@ -1,0 +1,11 @@
+import { isOnline } from "../../../platform/network_state";
+import { platform } from "../../../platform/platform";
+
+/** True when the device has any connection; a query that fails counts as offline. */
+export async function checkConnection(): Promise<boolean> {
+  try {
+    return isOnline(await platform.network.connectionType());
+  } catch {
+    return false;
+  }
+}

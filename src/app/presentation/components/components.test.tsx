@@ -1,0 +1,99 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, test } from "vitest";
+import { swapPlatform } from "../../../platform/platform";
+import { NavigatorProvider, useNavigator } from "../navigation/navigator";
+import { BuildAppBar } from "./build_app_bar";
+import { CreateBackButton } from "./create_back_button";
+import { CreateTeamName } from "./create_team_name";
+import { fakeShell } from "./test_platform";
+
+function Menu({ isTurkish }: { isTurkish: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        navigator.push(
+          <div data-testid="first_page">
+            <CreateBackButton isTurkish={isTurkish} />
+          </div>,
+        )
+      }
+    >
+      menu tile
+    </button>
+  );
+}
+
+describe("createBackButton", () => {
+  let shell: ReturnType<typeof fakeShell> | undefined;
+  afterEach(() => shell?.restore());
+
+  test.each([
+    { isTurkish: true, word: "Geri" },
+    { isTurkish: false, word: "Back" },
+  ])("reads $word and returns from the first page to the menu", async ({ isTurkish, word }) => {
+    shell = fakeShell();
+    const user = userEvent.setup();
+    render(
+      <NavigatorProvider>
+        <Menu isTurkish={isTurkish} />
+      </NavigatorProvider>,
+    );
+    await user.click(screen.getByRole("button", { name: "menu tile" }));
+    await user.click(screen.getByRole("button", { name: word }));
+    expect(screen.queryByTestId("first_page")).toBeNull();
+    expect(screen.getByRole("button", { name: "menu tile" })).toBeTruthy();
+  });
+});
+
+describe("buildAppBar", () => {
+  let restore = () => {};
+  afterEach(() => restore());
+
+  // a tablet by the frame's shorter side; jsdom's window is 1024 × 768
+  test.each([
+    { device: "iOS tablet", ios: true, tablet: true, factor: "0.025" },
+    { device: "Android tablet", ios: false, tablet: true, factor: "0.045" },
+    { device: "iPhone", ios: true, tablet: false, factor: "0.045" },
+    { device: "Android phone", ios: false, tablet: false, factor: "0.045" },
+  ])("title on an $device is width × $factor", ({ ios, tablet, factor }) => {
+    restore = swapPlatform({ device: { isIOS: () => ios, isTablet: () => tablet } });
+    render(<BuildAppBar title="Haberler" color={0xff00318b} />);
+    const title = screen.getByRole("heading", { name: "Haberler" });
+    expect(title.style.fontSize).toBe(`calc(var(--w) * ${factor})`);
+    expect(title.style.fontFamily).toBe("Kelson");
+  });
+
+  test("puts leading, title and actions in their slots on the bar colour", () => {
+    render(
+      <BuildAppBar
+        title="Kadro"
+        color={0xff0055f1}
+        leading={<span>lead</span>}
+        actions={[<span key="a">one</span>, <span key="b">two</span>]}
+      />,
+    );
+    const bar = screen.getByTestId("app_bar");
+    expect(bar.style.background).toBe("rgb(0, 85, 241)");
+    const [leading, title, trailing] = Array.from(bar.children) as HTMLElement[];
+    expect(leading?.style.width).toBe("66px");
+    expect(leading?.textContent).toBe("lead");
+    expect(title?.textContent).toBe("Kadro");
+    expect(trailing?.textContent).toBe("onetwo");
+  });
+});
+
+describe("createTeamName", () => {
+  test("keeps a long name on one line in a 100-pixel box, cut with an ellipsis", () => {
+    const name = "Çok Uzun İsimli Basketbol Spor Kulübü Anonim Şirketi";
+    render(<CreateTeamName name={name} />);
+    const text = screen.getByText(name);
+    expect(text.style.width).toBe("100px");
+    expect(text.style.whiteSpace).toBe("nowrap");
+    expect(text.style.overflow).toBe("hidden");
+    expect(text.style.textOverflow).toBe("ellipsis");
+    expect(text.style.display).toBe("block");
+  });
+});

@@ -1,0 +1,22 @@
+import { createContext, useContext, useEffect, useRef } from "react";
+import type { BackStack } from "./back_stack";
+
+export const BackStackContext = createContext<BackStack | null>(null);
+
+/**
+ * Lets a dialog or sheet take the back action while `active`: the browser's or Android's
+ * back then runs `onBack` instead of closing the page beneath. Closing it another way
+ * (setting `active` false, unmounting) gives the back action back.
+ */
+export function useBackAction(active: boolean, onBack: () => void): void {
+  const stack = useContext(BackStackContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active || stack === null) return;
+    const layer = stack.push(() => latest.current());
+    return () => layer.release();
+  }, [active, stack]);
+}

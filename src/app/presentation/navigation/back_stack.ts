@@ -1,0 +1,55 @@
+// Everything that a back action can close (pages, dialogs, sheets) is a layer with one
+// history entry of its own. Each entry records how many layers were open when it was added,
+// so whenever an entry becomes current, the layers above its depth close: the user's back
+// closes the top layer, a jump closes several, and the back() we make after closing a
+// layer by other means lands on a depth that is already right.
+import type { HistoryStack } from "../../../platform/history";
+
+export interface BackLayer {
+  /** Call when the layer closed by other means than the back action; idempotent. */
+  release(): void;
+}
+
+export interface BackStack {
+  /** Opens a layer; `onBack` runs when the back action closes it. */
+  push(onBack: () => void): BackLayer;
+  /** Number of open layers. */
+  readonly size: number;
+  /** Starts listening to the history; returns the stop function. */
+  attach(): () => void;
+}
+
+export function createBackStack(history: HistoryStack): BackStack {
+  const layers: Array<{ onBack: () => void }> = [];
+
+  const heard = (depth: number) => {
+    while (layers.length > depth) {
+      layers.pop()?.onBack();
+    }
+  };
+
+  return {
+    push(onBack) {
+      const layer = { onBack };
+      layers.push(layer);
+      history.push(layers.length);
+      let released = false;
+      return {
+        release() {
+          if (released) return;
+          released = true;
+          const at = layers.indexOf(layer);
+          if (at < 0) return; // already closed by the back action
+          layers.splice(at, 1);
+          history.back();
+        },
+      };
+    },
+    get size() {
+      return layers.length;
+    },
+    attach() {
+      return history.onPop(heard);
+    },
+  };
+}

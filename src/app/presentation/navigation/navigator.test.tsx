@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { type AlertDialogResult, buildAlertDialog } from "../components/build_alert_dialog";
+import { fakeShell } from "../components/test_platform";
+import { type Navigator, NavigatorProvider, type PageTransition, useNavigator } from "./navigator";
+
+let shell: ReturnType<typeof fakeShell>;
+beforeEach(() => {
+  shell = fakeShell();
+});
+afterEach(() => shell.restore());
+
+function Page({ name }: { name: string; transition: PageTransition }) {
+  const navigator = useNavigator();
+  const [taps, setTaps] = useState(0);
+  return (
+    <div data-testid={`page-${name}`}>
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        {`${name} taps ${taps}`}
+      </button>
+      <button
+        type="button"
+        onClick={() => navigator.push(<Page name={`${name}+`} transition="slide" />)}
+      >
+        {`open above ${name}`}
+      </button>
+      <button type="button" onClick={() => navigator.pop()}>{`close ${name}`}</button>
+    </div>
+  );
+}
+
+let current: Navigator = { push() {}, pop() {}, depth: () => 0 };
+
+function Menu({ transition = "slide" }: { transition?: PageTransition }) {
+  const navigator = useNavigator();
+  current = navigator;
+  return (
+    <button
+      type="button"
+      onClick={() => navigator.push(<Page name="A" transition={transition} />, { transition })}
+    >
+      open A
+    </button>
+  );
+}
+
+function renderStack(transition?: PageTransition) {
+  return render(
+    <NavigatorProvider>
+      <Menu transition={transition} />
+    </NavigatorProvider>,
+  );
+}
+
+/** The user's back action (browser button, Android back); its pop arrives asynchronously. */
+async function userBack() {
+  await act(async () => shell.history.back());
+}
+
+describe("page stack", () => {
+  test("push covers the menu, pop uncovers it and gives focus back to the opener", async () => {
+    const user = userEvent.setup();
+    renderStack();
+    const opener = screen.getByRole("button", { name: "open A" });
+    await user.click(opener);
+
+    expect(screen.getByTestId("page-A")).toBeTruthy();
+    expect(opener.closest("[inert]")).not.toBeNull();
+    expect(screen.queryByRole("button", { name: "open A" })).toBeNull(); // hidden from a11y
+
+    await user.click(screen.getByRole("button", { name: "close A" }));
+    expect(screen.queryByTestId("page-A")).toBeNull();
+    expect(opener.closest("[inert]")).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  test("a page beneath stays mounted with its state while another is above it", async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByRole("button", { name: "open A" }));
+    await user.click(screen.getByRole("button", { name: "A taps 0" }));
+    await user.click(screen.getByRole("button", { name: "A taps 1" }));
+    await user.click(screen.getByRole("button", { name: "open above A" }));
+
+    const beneath = screen.getByTestId("page-A");
+    expect(beneath.closest("[inert]")).not.toBeNull();
+    await user.click(screen.getByRole("button", { name: "close A+" }));
+    expect(screen.getByTestId("page-A")).toBe(beneath);
+    expect(screen.getByRole("button", { name: "A taps 2" })).toBeTruthy();
+  });
+});
+
+describe("back action", () => {
+  test("each page owns one history entry: the button gives it back, back closes the top page", async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByRole("button", { name: "open A" }));
+    await user.click(screen.getByRole("button", { name: "open above A" }));
+    expect(shell.history.length).toBe(2);
+
+    await user.click(screen.getByRole("button", { name: "close A+" }));
+    await act(async () => {}); // our own back() is heard later and must be ignored
+    expect(shell.history.length).toBe(1);
+    expect(screen.getByTestId("page-A")).toBeTruthy();
+
+    await userBack();
+    expect(screen.queryByTestId("page-A")).toBeNull();
+    expect(shell.history.length).toBe(0);
+  });
+
+  test("an open dialog takes the back action before the page", async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByRole("button", { name: "open A" }));
+    let result: AlertDialogResult | "open" = "open";
+    act(() => {
+      void buildAlertDialog().then((r) => {
+        result = r;
+      });
+    });
+    expect(screen.getByRole("alertdialog")).toBeTruthy();
+
+    await userBack();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(result).toBeUndefined();
+    expect(screen.getByTestId("page-A")).toBeTruthy();
+
+    await userBack();
+    expect(screen.queryByTestId("page-A")).toBeNull();
+  });
+
+  test("a dialog closed with Ok gives its entry back, so the next back closes the page", async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByRole("button", { name: "open A" }));
+    act(() => void buildAlertDialog());
+    await user.click(screen.getByRole("button", { name: "Ok" }));
+    await act(async () => {});
+    expect(shell.history.length).toBe(1);
+
+    await userBack();
+    expect(screen.queryByTestId("page-A")).toBeNull();
+  });
+
+  test("a page opened before the dialog's history back takes effect stays open", async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByRole("button", { name: "open A" }));
+    act(() => void buildAlertDialog());
+    // Ok queues a history back; B opens before the browser has carried it out
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    act(() => current.push(<Page name="B" transition="slide" />));
+    await act(async () => {});
+    expect(shell.history.length).toBe(2);
+
+    await userBack();
+    expect(screen.queryByTestId("page-B")).toBeNull();
+    expect(screen.getByTestId("page-A")).toBeTruthy();
+  });
+});
+
+describe("edge swipe", () => {
+  // jsdom lays nothing out, so the page is as wide as the window (1024) and starts at 0
+  test.each([
+    { case: "dragged past a third", start: 5, moves: [100, 300, 500], closes: true },
+    { case: "flung", start: 5, moves: [20, 60], closes: true },
+    { case: "dragged a little, slowly", start: 5, moves: [20, 25, 30], closes: false },
+    { case: "started away from the edge", start: 60, moves: [200, 400, 600], closes: false },
+  ])("a slide page $case: closes $closes", async ({ start, moves, closes }) => {
+    const user = userEvent.setup();
+    renderStack("slide");
+    await user.click(screen.getByRole("button", { name: "open A" }));
+    const page = screen.getByTestId("nav_page");
+    const target = screen.getByRole("button", { name: "A taps 0" });
+
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: start, clientY: 300 });
+    for (const x of moves)
+      fireEvent.pointerMove(target, { pointerId: 1, clientX: x, clientY: 302 });
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: moves.at(-1), clientY: 302 });
+
+    if (closes) {
+      expect(screen.queryByTestId("page-A")).toBeNull();
+      await act(async () => {});
+      expect(shell.history.length).toBe(0);
+    } else {
+      expect(screen.getByTestId("page-A")).toBeTruthy();
+      expect(page.style.transform).toBe("");
+    }
+  });
+
+  test("a page opened with the platform transition does not follow an edge swipe", async () => {
+    const user = userEvent.setup();
+    renderStack("platform");
+    await user.click(screen.getByRole("button", { name: "open A" }));
+    const target = screen.getByRole("button", { name: "A taps 0" });
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 5, clientY: 300 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: 600, clientY: 300 });
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: 600, clientY: 300 });
+    expect(screen.getByTestId("page-A")).toBeTruthy();
+  });
+});

@@ -1,0 +1,195 @@
+// The page stack above the main menu. Pages beneath the top one stay mounted (scroll and
+// state survive) but are inert; each open page owns one history entry, so the back action
+// closes the top page and never leaves the app from above the menu.
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { platform } from "../../../platform/platform";
+import { AlertDialogHost } from "../components/build_alert_dialog";
+import { BackStackContext } from "./back_context";
+import { type BackLayer, createBackStack } from "./back_stack";
+import { useEdgeSwipe } from "./edge_swipe";
+import "./navigator.css";
+
+/** "slide": in from the right, closable by an edge swipe. "platform": a short fade and rise. */
+export type PageTransition = "slide" | "platform";
+
+export interface Navigator {
+  push(page: ReactNode, options?: { transition?: PageTransition }): void;
+  /** Closes the top page; nothing when only the menu is showing. */
+  pop(): void;
+  /** Open pages above the menu, read now (not a render value). */
+  depth(): number;
+}
+
+interface PageEntry {
+  id: number;
+  page: ReactNode;
+  transition: PageTransition;
+  closing: boolean;
+  layer: BackLayer | null;
+  opener: HTMLElement | null;
+}
+
+const noNavigator: Navigator = { push() {}, pop() {}, depth: () => 0 };
+const NavigatorContext = createContext<Navigator>(noNavigator);
+
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
+
+function focusedElement(): HTMLElement | null {
+  const element = document.activeElement;
+  return element instanceof HTMLElement ? element : null;
+}
+
+/** Holds the stack; `children` is the bottom layer (the menu). Mounts the dialog host too. */
+export function NavigatorProvider({ children }: { children: ReactNode }) {
+  const [backStack] = useState(() => createBackStack(platform.history));
+  useEffect(() => backStack.attach(), [backStack]);
+
+  // the ref is the truth for handlers that run before a redraw; the state draws it
+  const entries = useRef<PageEntry[]>([]);
+  const [pages, setPages] = useState<PageEntry[]>([]);
+  const nextId = useRef(0);
+  const pendingFocus = useRef<HTMLElement | null>(null);
+
+  const { navigator, closePage, removePage } = useMemo(() => {
+    const commit = (next: PageEntry[]) => {
+      entries.current = next;
+      setPages(next);
+    };
+    const startClosing = (id: number) => {
+      commit(entries.current.map((e) => (e.id === id ? { ...e, closing: true } : e)));
+    };
+    const closePage = (id: number) => {
+      const entry = entries.current.find((e) => e.id === id && !e.closing);
+      if (entry === undefined) return;
+      entry.layer?.release();
+      startClosing(id);
+    };
+    const removePage = (id: number) => {
+      const entry = entries.current.find((e) => e.id === id);
+      if (entry === undefined) return;
+      pendingFocus.current = entry.opener;
+      commit(entries.current.filter((e) => e.id !== id));
+    };
+    const navigator: Navigator = {
+      push(page, options) {
+        const id = ++nextId.current;
+        const entry: PageEntry = {
+          id,
+          page,
+          transition: options?.transition ?? "slide",
+          closing: false,
+          layer: null,
+          opener: focusedElement(),
+        };
+        // the back action has already used the entry; only the page has to go
+        entry.layer = backStack.push(() => startClosing(id));
+        commit([...entries.current, entry]);
+      },
+      pop() {
+        const top = entries.current.findLast((e) => !e.closing);
+        if (top !== undefined) closePage(top.id);
+      },
+      depth: () => entries.current.filter((e) => !e.closing).length,
+    };
+    return { navigator, closePage, removePage };
+  }, [backStack]);
+
+  useEffect(() => {
+    // after the layer beneath has lost `inert`
+    const target = pendingFocus.current;
+    if (target === null) return;
+    pendingFocus.current = null;
+    if (target.isConnected && target.closest("[inert]") === null) {
+      target.focus({ preventScroll: true });
+    }
+  });
+
+  const topOpen = pages.findLast((e) => !e.closing)?.id;
+  const covered = topOpen !== undefined;
+
+  return (
+    <BackStackContext.Provider value={backStack}>
+      <NavigatorContext.Provider value={navigator}>
+        <AlertDialogHost>
+          <div className="nav-stack">
+            <div className="nav-base" inert={covered} aria-hidden={covered || undefined}>
+              {children}
+            </div>
+            {pages.map((entry) => (
+              <PageFrame
+                key={entry.id}
+                entry={entry}
+                covered={entry.id !== topOpen}
+                onSwipeClose={closePage}
+                onExited={removePage}
+              />
+            ))}
+          </div>
+        </AlertDialogHost>
+      </NavigatorContext.Provider>
+    </BackStackContext.Provider>
+  );
+}
+
+interface PageFrameProps {
+  entry: PageEntry;
+  covered: boolean;
+  onSwipeClose: (id: number) => void;
+  onExited: (id: number) => void;
+}
+
+function PageFrame({ entry, covered, onSwipeClose, onExited }: PageFrameProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { id, closing, transition } = entry;
+  const swipe = useEdgeSwipe(ref, transition === "slide" && !covered && !closing, () =>
+    onSwipeClose(id),
+  );
+
+  useLayoutEffect(() => {
+    // screen readers and keyboards start on the new page
+    ref.current?.focus({ preventScroll: true });
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!closing) return;
+    // getAnimations flushes styles, so the exit animation the class started is listed;
+    // none (reduced motion, or no animation support) means the page goes at once
+    const running = ref.current?.getAnimations?.() ?? [];
+    if (running.length === 0) {
+      onExited(id);
+      return;
+    }
+    let live = true;
+    void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => {
+      if (live) onExited(id);
+    });
+    return () => {
+      live = false;
+    };
+  }, [closing, id, onExited]);
+
+  return (
+    <div
+      ref={ref}
+      className={`nav-page nav-${transition}${closing ? " nav-closing" : ""}`}
+      data-testid="nav_page"
+      inert={covered}
+      aria-hidden={covered || undefined}
+      tabIndex={-1}
+      {...swipe}
+    >
+      {entry.page}
+    </div>
+  );
+}

@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { ConnectionType } from "../../../../../platform/network_state";
+import { deferred, fakeShell } from "../../../components/test_platform";
+import { CreateMenuButtons } from "./main_menu";
+
+const titlesTr = [
+  "Haberler",
+  "Puan Durumu",
+  "Fikstür",
+  "Kadro",
+  "İstatistik",
+  "Medya",
+  "İnteraktif",
+  "Maç Günü Gazetesi",
+];
+const titlesEn = [
+  "News",
+  "Standings",
+  "Schedule",
+  "Squad",
+  "Stats",
+  "Media",
+  "Interactive",
+  "Game Day Newspaper",
+];
+
+let shell: ReturnType<typeof fakeShell>;
+beforeEach(() => {
+  shell = fakeShell();
+});
+afterEach(() => shell.restore());
+
+function tiles() {
+  return screen.getAllByTestId("menu-tile");
+}
+
+function tileNames() {
+  return screen
+    .getAllByRole("button")
+    .filter((b) => b.dataset.testid === "menu-tile")
+    .map((b) => b.textContent);
+}
+
+describe("tiles", () => {
+  test("eight tiles in order with the Turkish titles, dark to light blue", () => {
+    render(<CreateMenuButtons interactiveFlag="" />);
+    expect(tileNames()).toEqual(titlesTr);
+    expect(tiles().map((t) => t.style.background)).toEqual([
+      "rgb(0, 49, 139)",
+      "rgb(0, 61, 173)",
+      "rgb(0, 73, 207)",
+      "rgb(0, 85, 241)",
+      "rgb(20, 103, 255)",
+      "rgb(54, 125, 255)",
+      "rgb(81, 141, 255)",
+      "rgb(99, 153, 255)",
+    ]);
+  });
+
+  test.each([
+    { flag: "1", count: 7, sixth: "Maç Günü Gazetesi", opens: "newspaper_page" },
+    { flag: "", count: 8, sixth: "İnteraktif", opens: "interactive_page" },
+    { flag: "0", count: 8, sixth: "İnteraktif", opens: "interactive_page" },
+  ])(
+    'flag "$flag": $count tiles, position 6 reads $sixth and opens $opens',
+    async ({ flag, count, sixth, opens }) => {
+      const user = userEvent.setup();
+      render(<CreateMenuButtons interactiveFlag={flag} />);
+      expect(tiles()).toHaveLength(count);
+      const tile = tiles()[6] as HTMLElement;
+      expect(tile.textContent).toBe(sixth);
+      await user.click(tile);
+      const page = await screen.findByTestId(opens);
+      expect(within(page).getByRole("heading").textContent).toBe(sixth);
+    },
+  );
+
+  test('with flag "1" the newspaper tile keeps its own colour', () => {
+    render(<CreateMenuButtons interactiveFlag="1" />);
+    expect(tiles()[6]?.style.background).toBe("rgb(99, 153, 255)");
+  });
+
+  test.each([
+    [0, "news_page"],
+    [1, "standings_page"],
+    [2, "schedule_page"],
+    [3, "squad_page"],
+    [4, "stats_page"],
+    [5, "media_page"],
+    [7, "newspaper_page"],
+  ])("position %i opens %s with the tile's title", async (position, testId) => {
+    const user = userEvent.setup();
+    render(<CreateMenuButtons interactiveFlag="" />);
+    await user.click(tiles()[position] as HTMLElement);
+    const page = await screen.findByTestId(testId);
+    expect(within(page).getByRole("heading").textContent).toBe(titlesTr[position]);
+  });
+});
+
+describe("language switch", () => {
+  test("EN renames the tiles at once and writes false; TR again writes true", async () => {
+    const user = userEvent.setup();
+    render(<CreateMenuButtons interactiveFlag="" />);
+    const tr = screen.getByRole("button", { name: "TR" });
+    const en = screen.getByRole("button", { name: "EN" });
+    expect(tr.getAttribute("aria-pressed")).toBe("true");
+
+    await user.click(en);
+    expect(tileNames()).toEqual(titlesEn);
+    expect(en.getAttribute("aria-pressed")).toBe("true");
+    expect(tr.getAttribute("aria-pressed")).toBe("false");
+    expect(shell.preferences.setBool).toHaveBeenLastCalledWith("lng", false);
+
+    await user.click(tr);
+    expect(tileNames()).toEqual(titlesTr);
+    expect(shell.preferences.setBool).toHaveBeenLastCalledWith("lng", true);
+  });
+
+  test("TR while Turkish changes nothing visible and writes true again", async () => {
+    const user = userEvent.setup();
+    render(<CreateMenuButtons interactiveFlag="" />);
+    await user.click(screen.getByRole("button", { name: "TR" }));
+    expect(tileNames()).toEqual(titlesTr);
+    expect(shell.preferences.setBool).toHaveBeenCalledWith("lng", true);
+  });
+
+  test("a refused preference write changes nothing visible", async () => {
+    shell.preferences.setBool.mockRejectedValue(new Error("quota"));
+    const user = userEvent.setup();
+    render(<CreateMenuButtons interactiveFlag="" />);
+    await user.click(screen.getByRole("button", { name: "EN" }));
+    await act(async () => {});
+    expect(tileNames()).toEqual(titlesEn);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  test("a screen opened after the switch speaks the new language; back keeps the menu's", async () => {
+    const user = userEvent.setup();
+    render(<CreateMenuButtons interactiveFlag="" />);
+    await user.click(screen.getByRole("button", { name: "EN" }));
+    await user.click(tiles()[0] as HTMLElement);
+    const page = await screen.findByTestId("news_page");
+    expect(within(page).getByRole("heading").textContent).toBe("News");
+
+    await user.click(within(page).getByRole("button", { name: "Back" }));
+    expect(screen.queryByTestId("news_page")).toBeNull();
+    expect(tileNames()).toEqual(titlesEn);
+  });
+});
+
+describe("connection check", () => {
+  test("offline: the dialog and no page; online again: the next tap opens the screen", async () => {
+    shell.setConnection("none");
+    const user = userEvent.setup();
+    render(<CreateMenuButtons interactiveFlag="" />);
+    await user.click(tiles()[2] as HTMLElement);
+    expect(await screen.findByRole("alertdialog")).toBeTruthy();
+    expect(screen.queryByTestId("nav_page")).toBeNull();
+
+    await user.click(screen.getByRole("button", { name: "Ok" }));
+    shell.setConnection("mobile");
+    await user.click(tiles()[2] as HTMLElement);
+    expect(await screen.findByTestId("schedule_page")).toBeTruthy();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  test("a double tap opens one page", async () => {
+    const answer = deferred<ConnectionType>();
+    shell.network.connectionType.mockReturnValueOnce(answer.promise);
+    render(<CreateMenuButtons interactiveFlag="" />);
+    const tile = tiles()[0] as HTMLElement;
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    await act(async () => answer.resolve("wifi"));
+    await screen.findByTestId("news_page");
+    // the menu is covered now; a stray third tap must not stack another page
+    fireEvent.click(tile);
+    await act(async () => {});
+    expect(screen.getAllByTestId("nav_page")).toHaveLength(1);
+    expect(shell.network.connectionType).toHaveBeenCalledTimes(1);
+  });
+
+  test("About opens while offline, without asking the network", async () => {
+    shell.setConnection("none");
+    const user = userEvent.setup();
+    render(<CreateMenuButtons interactiveFlag="" />);
+    await user.click(screen.getByRole("button", { name: "Hakkında" }));
+    expect(screen.getByTestId("about_page")).toBeTruthy();
+    expect(shell.network.connectionType).not.toHaveBeenCalled();
+  });
+
+  test("the info button is named in the current language", async () => {
+    const user = userEvent.setup();
+    render(<CreateMenuButtons interactiveFlag="" />);
+    await user.click(screen.getByRole("button", { name: "EN" }));
+    await user.click(screen.getByRole("button", { name: "About" }));
+    expect(
+      within(screen.getByTestId("about_page")).getByRole("heading", { name: "About" }),
+    ).toBeTruthy();
+  });
+});
