@@ -1,0 +1,145 @@
+// Shared fixtures of the browser tests: debug-log lines of page and service worker, the
+// requests that reached the demo club service, the network switch and the interactive flag.
+import { test as base, expect, type Page, type Request } from "@playwright/test";
+import { serviceBase } from "../scripts/e2e";
+
+export { expect };
+
+/** Collected console lines; `waitFor` resolves with the first line that matches. */
+export class ConsoleLines {
+  readonly lines: string[] = [];
+  private waiters: Array<{ match: (line: string) => boolean; done: (line: string) => void }> = [];
+
+  push(line: string): void {
+    this.lines.push(line);
+    for (const waiter of this.waiters.filter((w) => w.match(line))) waiter.done(line);
+    this.waiters = this.waiters.filter((w) => !w.match(line));
+  }
+
+  matching(pattern: string | RegExp): string[] {
+    return this.lines.filter((line) => matches(line, pattern));
+  }
+
+  waitFor(pattern: string | RegExp, timeoutMs = 10_000): Promise<string> {
+    const found = this.matching(pattern)[0];
+    if (found !== undefined) return Promise.resolve(found);
+    return new Promise((done, fail) => {
+      const timer = setTimeout(() => fail(new Error(`no console line ${pattern}`)), timeoutMs);
+      timer.unref();
+      this.waiters.push({
+        match: (line) => matches(line, pattern),
+        done: (line) => {
+          clearTimeout(timer);
+          done(line);
+        },
+      });
+    });
+  }
+}
+
+function matches(line: string, pattern: string | RegExp): boolean {
+  return typeof pattern === "string" ? line === pattern : pattern.test(line);
+}
+
+export interface ServiceRequest {
+  url: URL;
+  /** 0 when it got no answer. */
+  status: number;
+  /** True when a test answered it with page.route instead of the demo service. */
+  routed: boolean;
+}
+
+interface Fixtures {
+  pageLog: ConsoleLines;
+  workerLog: ConsoleLines;
+  serviceRequests: ServiceRequest[];
+  network: { offline(): Promise<void>; online(): Promise<void> };
+  /** Answers the interactive-flag request with the given body instead of the demo service. */
+  answerFlag: (body: string) => Promise<void>;
+}
+
+export const isFlagRequest = (url: URL) =>
+  url.href.startsWith(serviceBase) && url.searchParams.get("zandi") === "interaktif";
+
+export const test = base.extend<Fixtures>({
+  pageLog: async ({ page }, use) => {
+    const log = new ConsoleLines();
+    page.on("console", (message) => log.push(message.text()));
+    await use(log);
+  },
+  workerLog: async ({ context }, use) => {
+    const log = new ConsoleLines();
+    const follow = (worker: { on(event: "console", fn: (m: { text(): string }) => void): void }) =>
+      worker.on("console", (message) => log.push(message.text()));
+    for (const worker of context.serviceWorkers()) follow(worker);
+    context.on("serviceworker", follow);
+    await use(log);
+  },
+  serviceRequests: async ({ context }, use) => {
+    const seen: ServiceRequest[] = [];
+    const record = async (request: Request) => {
+      if (!request.url().startsWith(serviceBase)) return;
+      const response = await request.response().catch(() => null);
+      seen.push({
+        url: new URL(request.url()),
+        status: response?.status() ?? 0,
+        routed: response?.headers()["x-e2e-routed"] === "1",
+      });
+    };
+    context.on("requestfinished", record);
+    context.on("requestfailed", record);
+    await use(seen);
+  },
+  network: async ({ context }, use) => {
+    await use({
+      offline: () => context.setOffline(true),
+      online: () => context.setOffline(false),
+    });
+  },
+  answerFlag: async ({ page }, use) => {
+    await use(async (body) => {
+      await page.route(isFlagRequest, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: "application/json; charset=utf-8",
+          headers: { "Access-Control-Allow-Origin": "*", "X-E2E-Routed": "1" },
+          body,
+        }),
+      );
+    });
+  },
+});
+
+/** Resolves once the page's service worker is activated (`ready` resolves while activating). */
+export async function waitForActiveWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (!worker || worker.state === "activated") return;
+    await new Promise<void>((done) => {
+      worker.addEventListener("statechange", () => {
+        if (worker.state === "activated") done();
+      });
+    });
+  });
+}
+
+/** Delivers one push message to the page's service worker through the DevTools protocol. */
+export async function deliverPush(page: Page, message: unknown): Promise<void> {
+  await waitForActiveWorker(page);
+  const session = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const registrationId = new Promise<string>((done) => {
+    session.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
+      const ours = registrations.find((r) => r.scopeURL.startsWith(origin) && !r.isDeleted);
+      if (ours) done(ours.registrationId);
+    });
+  });
+  await session.send("ServiceWorker.enable");
+  await session.send("ServiceWorker.deliverPushMessage", {
+    origin,
+    registrationId: await registrationId,
+    data: JSON.stringify(message),
+  });
+  await session.detach();
+}

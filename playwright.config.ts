@@ -1,0 +1,24 @@
+import { defineConfig, devices } from "@playwright/test";
+import { chromiumFlags, findChromium } from "./scripts/chromium";
+import { E2E, siteBase } from "./scripts/e2e";
+
+// Both phones run in Chromium: the iPhone project keeps its user agent, viewport and touch,
+// which is what the app looks at to choose the iOS look.
+export default defineConfig({
+  testDir: "e2e",
+  workers: 4,
+  fullyParallel: true,
+  forbidOnly: Boolean(process.env.CI),
+  retries: process.env.CI ? 1 : 0,
+  reporter: [["list"], ["json", { outputFile: E2E.report }]],
+  use: {
+    baseURL: siteBase,
+    launchOptions: { executablePath: findChromium(), args: chromiumFlags },
+    serviceWorkers: "allow",
+    trace: "retain-on-failure",
+  },
+  projects: [
+    { name: "android", use: { ...devices["Pixel 7"] } },
+    { name: "ios", use: { ...devices["iPhone 14"], defaultBrowserType: "chromium" } },
+  ],
+});

@@ -1,0 +1,117 @@
+// `npm run test:e2e`: builds the app for the browser tests, starts what it talks to and runs
+// Playwright on the two phone projects. `--auth` (or E2E_AUTH_EMULATOR=1) adds the Auth emulator.
+import { spawn } from "node:child_process";
+import { readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { ensureChromium } from "./chromium";
+import { launchAuthEmulator } from "./emulator";
+import { assertPortsFree, buildApp, projectRoot, stopOnSignal } from "./start";
+import { startStaticServer } from "./static_server";
+
+export const E2E = {
+  host: "127.0.0.1",
+  servicePort: 18787,
+  sitePort: 14173,
+  authPort: 19099,
+  outDir: "dist-e2e",
+  report: join("playwright-report", "e2e.json"),
+};
+export const serviceBase = `http://${E2E.host}:${E2E.servicePort}/`;
+export const siteBase = `http://${E2E.host}:${E2E.sitePort}/`;
+
+const buildEnv = {
+  CLUB_SERVICE_BASE: serviceBase,
+  CLUB_SITE_BASE: `${serviceBase}site/`,
+  CLUB_MEDIA_BASE: `${serviceBase}media/`,
+  CLUB_PUSH_TOPIC_ENDPOINT: `${serviceBase}push/subscribe`,
+  CLUB_AUTH_EMULATOR: `http://${E2E.host}:${E2E.authPort}`,
+  CLUB_DEBUG_LOG: "1",
+};
+
+interface JsonStats {
+  expected: number;
+  unexpected: number;
+  flaky: number;
+  skipped: number;
+}
+
+function runPlaywright(args: string[]): Promise<number> {
+  const bin = join(projectRoot, "node_modules", ".bin", "playwright");
+  return new Promise((done, fail) => {
+    const child = spawn(bin, ["test", ...args], { cwd: projectRoot, stdio: "inherit" });
+    child.on("error", fail);
+    child.on("exit", (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** "N passed, N failed" from the JSON report; a flaky test passed on its retry. */
+function summary(): string {
+  try {
+    const report = JSON.parse(readFileSync(join(projectRoot, E2E.report), "utf8")) as {
+      stats: JsonStats;
+    };
+    const { expected, unexpected, flaky } = report.stats;
+    return `${expected + flaky} passed, ${unexpected} failed`;
+  } catch {
+    return "0 passed, 0 failed";
+  }
+}
+
+async function main(): Promise<number> {
+  const argv = process.argv.slice(2);
+  const withAuth = argv.includes("--auth") || process.env.E2E_AUTH_EMULATOR === "1";
+  const playwrightArgs = argv.filter((arg) => arg !== "--auth");
+  ensureChromium();
+  await assertPortsFree({
+    "demo club service": E2E.servicePort,
+    "static server": E2E.sitePort,
+    ...(withAuth ? { "Auth emulator": E2E.authPort } : {}),
+  });
+  const stoppers: Array<() => Promise<void>> = [];
+  const stopAll = stopOnSignal(stoppers, 130);
+  const ready: Promise<unknown>[] = [];
+  try {
+    if (withAuth) {
+      const emulator = launchAuthEmulator({ port: E2E.authPort });
+      stoppers.push(emulator.stop);
+      ready.push(emulator.ready);
+    }
+    const [{ startDemoServer }] = await Promise.all([
+      import("../demo/server"),
+      buildApp(E2E.outDir, buildEnv, { ownFolder: true }),
+    ]);
+    const demo = await startDemoServer({
+      port: E2E.servicePort,
+      host: E2E.host,
+      publicBase: serviceBase,
+      interactiveFlag: "0",
+      log: () => {},
+    });
+    stoppers.push(() => demo.close());
+    const site = await startStaticServer({
+      root: join(projectRoot, E2E.outDir),
+      port: E2E.sitePort,
+      host: E2E.host,
+    });
+    stoppers.push(() => site.close());
+    await Promise.all(ready);
+    rmSync(join(projectRoot, E2E.report), { force: true });
+    const code = await runPlaywright(playwrightArgs);
+    console.log(summary());
+    return code;
+  } finally {
+    await stopAll();
+  }
+}
+
+// playwright.config.ts and the fixtures import the addresses above without running anything
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
