@@ -1,0 +1,90 @@
+// The news feed at two sizes, and the floor it is compared with.
+import type { Browser } from "playwright-core";
+import { heapAfterGc, newMobileContext, probedPage, waitMark } from "./browser";
+import { APPEAR_TIMEOUT_MS, FLOOR_CARD, MENU_TILE, NEWS_CARD, openNews } from "./scenarios";
+import { SPLASH_MS } from "./startup";
+
+export interface NewsRun {
+  /** Tap on the news tile → first card painted. */
+  firstCard: number | null;
+  cards: number | null;
+  heapMB: number | null;
+  reachedEnd?: boolean;
+}
+
+const CARD = '[data-testid="news-card"]';
+
+// Scrolls the element that scrolls the cards (or the page) to its end, ten screens at a time so
+// that a list rendering as it scrolls gets its chance; bounded in steps and time. Gives whether
+// the end was reached.
+const SCROLL_TO_END = `(async () => {
+  const card = document.querySelector(${JSON.stringify(NEWS_CARD)});
+  let box = card && card.parentElement;
+  while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+  const scroller = box || document.scrollingElement;
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const started = performance.now();
+  let still = 0;
+  for (let step = 0; step < 1000 && performance.now() - started < 20000 && still < 3; step++) {
+    const height = scroller.scrollHeight;
+    scroller.scrollTop = scroller.scrollTop + scroller.clientHeight * 10;
+    await frame();
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    still = atEnd && scroller.scrollHeight === height ? still + 1 : 0;
+  }
+  return still >= 3;
+})()`;
+
+export async function newsRuns(browser: Browser, url: string, runs: number): Promise<NewsRun[]> {
+  const out: NewsRun[] = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await newMobileContext(browser);
+    try {
+      const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE, notify: true }]);
+      await p.page.goto(url, { waitUntil: "commit" });
+      if ((await p.signal("tile", APPEAR_TIMEOUT_MS + SPLASH_MS)) === null) {
+        out.push({ firstCard: null, cards: null, heapMB: null });
+        break;
+      }
+      await p.page.evaluate((sel) => window.__bench?.watch("card", sel), NEWS_CARD);
+      const opened = await openNews(p.page).then(
+        () => true,
+        () => false,
+      );
+      const card = opened ? await waitMark(p.page, "card", APPEAR_TIMEOUT_MS) : null;
+      if (card === null) {
+        out.push({ firstCard: null, cards: null, heapMB: null });
+        break; // not built yet: no point in waiting again
+      }
+      const tap = await p.page.evaluate(() => window.__bench?.lastTapAt ?? null);
+      await p.page.waitForTimeout(500); // let the list settle before counting
+      const cards = await p.page.locator(CARD).count();
+      const reachedEnd = (await p.page.evaluate(SCROLL_TO_END)) === true;
+      const heap = await heapAfterGc(p.cdp);
+      const firstCard = tap === null ? null : card - tap;
+      out.push({ firstCard, cards, heapMB: heap / 1e6, reachedEnd });
+    } finally {
+      await context.close();
+    }
+  }
+  return out;
+}
+
+export async function floorRuns(
+  browser: Browser,
+  floorUrl: string,
+  runs: number,
+): Promise<(number | null)[]> {
+  const out: (number | null)[] = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await newMobileContext(browser);
+    try {
+      const p = await probedPage(context, [{ name: "card", selector: FLOOR_CARD }]);
+      await p.page.goto(floorUrl, { waitUntil: "commit" });
+      out.push(await waitMark(p.page, "card", APPEAR_TIMEOUT_MS));
+    } finally {
+      await context.close();
+    }
+  }
+  return out;
+}

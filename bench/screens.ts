@@ -1,0 +1,57 @@
+// Each screen: from the tap on its tile to its content painted. Every run has a context of its
+// own; a first start fills the worker's precache, then each screen is opened from a fresh menu,
+// so every screen meets the same warm shell.
+import type { Browser } from "playwright-core";
+import { newMobileContext, probedPage, waitMark } from "./browser";
+import type { Row } from "./report";
+import { APPEAR_TIMEOUT_MS, MENU_TILE, screens } from "./scenarios";
+import { SPLASH_MS } from "./startup";
+import { summarize } from "./stats";
+
+const WARM_UP = `new Promise((resolve) => {
+  if (!("serviceWorker" in navigator)) return resolve(false);
+  setTimeout(() => resolve(false), 10000);
+  navigator.serviceWorker.ready.then(() => resolve(true));
+})`;
+
+export async function benchScreens(browser: Browser, url: string, runs: number): Promise<Row[]> {
+  const times = new Map<string, (number | null)[]>(screens.map((s) => [s.name, []]));
+  // a screen that did not show once is not built yet: later runs skip its long wait
+  const missing = new Set<string>();
+  for (let i = 0; i < runs; i++) {
+    const context = await newMobileContext(browser);
+    try {
+      const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE, notify: true }]);
+      await p.page.goto(url, { waitUntil: "commit" });
+      if ((await p.signal("tile", APPEAR_TIMEOUT_MS + SPLASH_MS)) === null) break;
+      await p.page.evaluate(WARM_UP);
+      for (const screen of screens) {
+        p.reset();
+        await p.page.goto(url, { waitUntil: "commit" });
+        if (missing.has(screen.name)) continue;
+        let took: number | null = null;
+        if ((await p.signal("tile", APPEAR_TIMEOUT_MS + SPLASH_MS)) !== null) {
+          await p.page.evaluate((sel) => window.__bench?.watch("ready", sel), screen.ready);
+          const opened = await screen.open(p.page).then(
+            () => true,
+            () => false,
+          );
+          const ready = opened ? await waitMark(p.page, "ready", APPEAR_TIMEOUT_MS) : null;
+          const tap = await p.page.evaluate(() => window.__bench?.lastTapAt ?? null);
+          took = ready !== null && tap !== null ? ready - tap : null;
+        }
+        if (took === null) missing.add(screen.name);
+        times.get(screen.name)?.push(took);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return screens.map((s) => ({
+    group: "screens",
+    figure: `${s.name}: tap → content painted`,
+    unit: "ms",
+    summary: summarize(times.get(s.name) ?? []),
+    target: { kind: "atMost", limit: 200 },
+  }));
+}

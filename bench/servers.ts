@@ -1,0 +1,107 @@
+// The bench's own build and servers, on ports of their own so a running dev setup is left alone.
+import { spawn } from "node:child_process";
+import { readdir } from "node:fs/promises";
+import { get } from "node:http";
+import { relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { startDemoServer } from "../demo/server";
+import { startStaticServer } from "../scripts/static_server";
+
+export const HOST = "127.0.0.1";
+export const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 28787);
+export const STATIC_PORT = Number(process.env.BENCH_STATIC_PORT ?? 24173);
+export const DEMO_BASE = `http://${HOST}:${DEMO_PORT}/`;
+export const SITE_BASE = `${DEMO_BASE}site/`;
+export const MEDIA_BASE = `${DEMO_BASE}media/`;
+export const FLOOR_PREFIX = "/bench/floor/";
+
+const repo = fileURLToPath(new URL("..", import.meta.url));
+const OUT_DIR = "dist-bench";
+const BUILD_TIMEOUT_MS = 180_000;
+
+/** Builds the app into dist-bench, pointed at the bench's demo service. */
+export function buildApp(): Promise<void> {
+  const env = {
+    ...process.env,
+    CLUB_SERVICE_BASE: DEMO_BASE,
+    CLUB_SITE_BASE: SITE_BASE,
+    CLUB_MEDIA_BASE: MEDIA_BASE,
+    CLUB_PUSH_TOPIC_ENDPOINT: `${DEMO_BASE}push/subscribe`,
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn("npx", ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir"], {
+      cwd: repo,
+      env,
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let output = "";
+    child.stdout.on("data", (d) => {
+      output += d;
+    });
+    child.stderr.on("data", (d) => {
+      output += d;
+    });
+    const timer = setTimeout(() => child.kill("SIGTERM"), BUILD_TIMEOUT_MS);
+    child.on("error", reject);
+    child.on("close", (code) => {
+      clearTimeout(timer);
+      if (code === 0) resolve();
+      else reject(new Error(`vite build failed (exit ${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+export interface Closable {
+  url: string;
+  close(): Promise<void> | void;
+}
+
+export async function startDemo(newsCount: number): Promise<Closable> {
+  return startDemoServer({
+    port: DEMO_PORT,
+    host: HOST,
+    newsCount,
+    interactiveFlag: "0",
+    publicBase: DEMO_BASE,
+    log: () => {},
+  });
+}
+
+export async function startStatic(): Promise<Closable> {
+  return startStaticServer({
+    root: `${repo}${OUT_DIR}`,
+    port: STATIC_PORT,
+    host: HOST,
+    mounts: { [FLOOR_PREFIX]: fileURLToPath(new URL("./floor/", import.meta.url)) },
+  });
+}
+
+/**
+ * Asks the server once for every built file in each encoding, so that its one-time compression
+ * is not timed as part of the first run.
+ */
+export async function warmStatic(url: string): Promise<void> {
+  const root = `${repo}${OUT_DIR}`;
+  const entries = await readdir(root, { recursive: true, withFileTypes: true });
+  const files = entries
+    .filter((e) => e.isFile())
+    .map((e) => relative(root, `${e.parentPath}/${e.name}`));
+  const base = url.replace(/\/?$/, "/");
+  for (const file of files) {
+    for (const encoding of ["br", "gzip"]) {
+      await new Promise<void>((resolve) => {
+        const req = get(
+          `${base}${file.split("\\").join("/")}`,
+          { headers: { "accept-encoding": encoding } },
+          (res) => {
+            res.resume();
+            res.on("end", () => resolve());
+            res.on("error", () => resolve());
+          },
+        );
+        req.setTimeout(10_000, () => req.destroy());
+        req.on("error", () => resolve());
+      });
+    }
+  }
+}
