@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { htmlAdditions } from "./scripts/html_plugins";
 import { readSettings } from "./src/core/settings_env";
 
 const darkBlue = "#002569";
@@ -11,6 +12,7 @@ export default defineConfig(() => {
   return {
     plugins: [
       react(),
+      htmlAdditions(settings),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/sw",

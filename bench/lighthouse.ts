@@ -41,6 +41,20 @@ export async function benchLighthouse(url: string): Promise<LighthouseResult> {
         ...(gated ? { target: { kind: "atLeast", limit: 95 } as const } : {}),
       };
     });
+    // what keeps a gated category below full marks, so a miss says where to look
+    for (const id of ["accessibility", "best-practices"] as const) {
+      for (const ref of categories[id]?.auditRefs ?? []) {
+        const audit = audits[ref.id];
+        if (!audit || ref.weight === 0 || audit.score === null || audit.score >= 1) continue;
+        rows.push({
+          group: "lighthouse",
+          figure: `${id} failing: ${audit.id}`,
+          unit: "",
+          summary: null,
+          missing: audit.title,
+        });
+      }
+    }
     const picked: LighthouseResult["audits"] = {};
     for (const id of AUDITS) {
       const audit = audits[id];

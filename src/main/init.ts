@@ -1,4 +1,6 @@
 // The splash's one-second wait, shared by every start and retry.
+
+export const splashMs = 1000;
 export class Init {
   private static shared: Init | undefined;
 
@@ -9,9 +11,14 @@ export class Init {
 
   private constructor() {}
 
-  initialize(): Promise<void> {
+  /**
+   * Ends one second after `shownAt` (a `performance.now()` time), or one second from now when the
+   * splash has only just appeared.
+   */
+  initialize(shownAt?: number, now: number = performance.now()): Promise<void> {
+    const elapsed = shownAt === undefined ? 0 : Math.max(0, now - shownAt);
     return new Promise((resolve) => {
-      setTimeout(resolve, 1000);
+      setTimeout(resolve, Math.max(0, splashMs - elapsed));
     });
   }
 }

@@ -5,6 +5,7 @@ import { GetBoolResponse } from "../app/data/network/get_bool_response";
 import { isOnline } from "../platform/network_state";
 import { platform } from "../platform/platform";
 import { Init } from "./init";
+import { splashShownAt } from "./splash";
 
 export type HomeView =
   { kind: "splash" } | { kind: "menu"; interactiveFlag: string } | { kind: "error" };
@@ -33,6 +34,8 @@ export function useMyAppState(): MyAppState {
   // only the delay of the latest check may end the splash
   const generation = useRef(0);
   const started = useRef(false);
+  // the start's splash has stood since the page first painted; a retry's starts now
+  const firstCheck = useRef(true);
 
   const getBool = useCallback(async (): Promise<GetBoolResponse> => {
     try {
@@ -61,7 +64,9 @@ export function useMyAppState(): MyAppState {
       // the flag is not waited for; whatever has arrived when the splash ends is used
       getBool().catch(() => {});
     }
-    await Init.instance.initialize();
+    const shownAt = firstCheck.current ? splashShownAt() : undefined;
+    firstCheck.current = false;
+    await Init.instance.initialize(shownAt);
     if (mine !== generation.current) return;
     // the flag is read here, once: a later answer leaves the shown menu as it is
     setHome(online ? { kind: "menu", interactiveFlag: flag.current.sonuc } : { kind: "error" });

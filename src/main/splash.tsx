@@ -10,3 +10,9 @@ export function Splash() {
     </div>
   );
 }
+
+/** When the page's own splash (in index.html) was first painted, if the browser tells. */
+export function splashShownAt(): number | undefined {
+  const paints = globalThis.performance?.getEntriesByType?.("paint") ?? [];
+  return paints.find((entry) => entry.name === "first-contentful-paint")?.startTime;
+}

@@ -1,4 +1,6 @@
 // Registration of the app's service worker (offline start, picture cache, background push).
+import { trustedScriptUrl } from "./trusted_types";
+
 export interface ServiceWorkerRegistrar {
   /** Resolves when done or refused; never rejects: the app works without a worker. */
   register(): Promise<void>;
@@ -11,7 +13,8 @@ export const browserServiceWorker = {
     if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
     try {
       const base = import.meta.env.BASE_URL;
-      await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
+      const script = `${base}sw.js`;
+      await navigator.serviceWorker.register(trustedScriptUrl(script, [script]), { scope: base });
     } catch {
       // insecure origin, private mode or a failed fetch of the worker: run without it
     }
