@@ -8,6 +8,12 @@ async function openNews(page: Page) {
   await page.getByRole("button", { name: "Haberler" }).tap();
   const news = page.getByTestId("news_page");
   await expect(news).toBeVisible();
+  // measure only once the slide-in has come to rest
+  await expect
+    .poll(() =>
+      news.evaluate((element) => element.closest(".nav-page")?.getAnimations().length ?? 0),
+    )
+    .toBe(0);
   return news;
 }
 

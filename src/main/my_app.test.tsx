@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import * as menuModule from "../app/presentation/screens/main/main_menu/main_menu";
 import type { HttpAnswer, HttpClient } from "../platform/http";
 import type { ConnectionType } from "../platform/network_state";
 import { swapPlatform } from "../platform/platform";
@@ -11,10 +12,16 @@ vi.mock("../assets/images/logoLaunch.png", () => ({ default: "logo.png" }));
 
 // a stand-in menu with state of its own, so a remount shows as a lost language choice
 vi.mock("../app/presentation/screens/main/main_menu/main_menu", async () => {
-  const { useState } = await import("react");
+  const { useEffect, useState } = await import("react");
+  let mounts = 0;
   return {
+    preloadMenuScreens: () => undefined,
+    menuMounts: () => mounts,
     CreateMenuButtons({ interactiveFlag }: { interactiveFlag: string }) {
       const [isTurkish, setTurkish] = useState(true);
+      useEffect(() => {
+        mounts += 1;
+      }, []);
       return (
         <div data-testid="main_menu">
           <span data-testid="flag">[{interactiveFlag}]</span>
@@ -289,5 +296,33 @@ describe("push registration", () => {
     expect(fakes.log).toContain("subscribed");
     // the menu's own state survived: it was not created anew
     expect(screen.getByRole("button", { name: "en" })).toBeTruthy();
+  });
+});
+
+describe("the menu behind the splash", () => {
+  const menuMounts = () => (menuModule as unknown as { menuMounts(): number }).menuMounts();
+
+  test("is built hidden and unreachable once the flag answered, then shown without a remount", async () => {
+    const before = menuMounts();
+    render(<MyApp />);
+    await advance(10);
+    const layer = screen.getByTestId("main_menu").parentElement as HTMLElement;
+    expect(screen.getByTestId("splash")).toBeTruthy();
+    expect(layer.className).toContain("menu-layer-behind");
+    expect(layer.hasAttribute("inert")).toBe(true);
+    expect(layer.getAttribute("aria-hidden")).toBe("true");
+    await advance(1000);
+    expect(screen.queryByTestId("splash")).toBeNull();
+    expect(layer.isConnected).toBe(true);
+    expect(layer.className).not.toContain("menu-layer-behind");
+    expect(layer.hasAttribute("inert")).toBe(false);
+    expect(menuMounts() - before).toBe(1);
+  });
+
+  test("offline, no menu is built behind the splash", async () => {
+    fakes.connection = "none";
+    render(<MyApp />);
+    await advance(10);
+    expect(screen.queryByTestId("main_menu")).toBeNull();
   });
 });

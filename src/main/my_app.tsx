@@ -1,17 +1,38 @@
-import { CreateMenuButtons } from "../app/presentation/screens/main/main_menu/main_menu";
+import { useEffect } from "react";
+import {
+  CreateMenuButtons,
+  preloadMenuScreens,
+} from "../app/presentation/screens/main/main_menu/main_menu";
 import { ConnectionErrorView } from "./connection_error_view";
 import { useMyAppState } from "./my_app_state";
 import { Splash } from "./splash";
+import "./start_views.css";
 
 /** The root: splash, then the main menu when online or the connection-error view. */
 export function MyApp() {
-  const { home, checkConnection } = useMyAppState();
-  switch (home.kind) {
-    case "splash":
-      return <Splash />;
-    case "menu":
-      return <CreateMenuButtons interactiveFlag={home.interactiveFlag} />;
-    case "error":
-      return <ConnectionErrorView onRetry={() => void checkConnection()} />;
-  }
+  const { home, connection, prepared, checkConnection } = useMyAppState();
+  useEffect(() => {
+    // the splash's idle second fetches the screens, so a tile opens without waiting for code
+    if (connection) preloadMenuScreens();
+  }, [connection]);
+
+  // the menu shown is the one prepared behind the splash whenever the flag still matches (same
+  // key), so revealing it re-renders nothing
+  const shown = home.kind === "menu";
+  const menuFlag = shown ? home.interactiveFlag : home.kind === "splash" ? prepared : undefined;
+  return (
+    <>
+      {menuFlag !== undefined && (
+        <div
+          className={shown ? "menu-layer" : "menu-layer menu-layer-behind"}
+          inert={!shown}
+          aria-hidden={shown ? undefined : true}
+        >
+          <CreateMenuButtons key={menuFlag} interactiveFlag={menuFlag} />
+        </div>
+      )}
+      {home.kind === "splash" && <Splash />}
+      {home.kind === "error" && <ConnectionErrorView onRetry={() => void checkConnection()} />}
+    </>
+  );
 }

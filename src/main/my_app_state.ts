@@ -16,6 +16,8 @@ export interface MyAppState {
   /** The latest flag answer; read only when the menu is shown, so it never re-renders. */
   flag: { readonly current: GetBoolResponse };
   home: HomeView;
+  /** The flag a menu was built with behind the splash, ready to be shown at once. */
+  prepared: string | undefined;
   checkConnection(): Promise<void>;
   getBool(): Promise<GetBoolResponse>;
   getToken(): Promise<void>;
@@ -30,6 +32,7 @@ function describe(error: unknown): string {
 export function useMyAppState(): MyAppState {
   const [connection, setConnection] = useState<boolean | undefined>(undefined);
   const [home, setHome] = useState<HomeView>({ kind: "splash" });
+  const [prepared, setPrepared] = useState<string | undefined>(undefined);
   const flag = useRef(new GetBoolResponse(""));
   // only the delay of the latest check may end the splash
   const generation = useRef(0);
@@ -60,9 +63,15 @@ export function useMyAppState(): MyAppState {
     const mine = ++generation.current;
     setConnection(online);
     setHome({ kind: "splash" });
+    setPrepared(undefined);
     if (online) {
-      // the flag is not waited for; whatever has arrived when the splash ends is used
-      getBool().catch(() => {});
+      // the flag is not waited for; whatever has arrived when the splash ends is used. Once
+      // it has answered, the menu is built behind the splash so that showing it costs a paint.
+      getBool()
+        .catch(() => {})
+        .finally(() => {
+          if (mine === generation.current) setPrepared(flag.current.sonuc);
+        });
     }
     const shownAt = firstCheck.current ? splashShownAt() : undefined;
     firstCheck.current = false;
@@ -94,5 +103,5 @@ export function useMyAppState(): MyAppState {
     void getToken();
   }, [checkConnection, getToken]);
 
-  return { connection, flag, home, checkConnection, getBool, getToken };
+  return { connection, flag, home, prepared, checkConnection, getBool, getToken };
 }

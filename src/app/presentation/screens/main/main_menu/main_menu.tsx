@@ -10,6 +10,9 @@ import { NavigatorProvider, useNavigator } from "../../../navigation/navigator";
 import { AboutPage } from "./about_page";
 import { createMenuLists, type MenuLists, menuIconUrls } from "./menu_lists";
 import { menuScreen, screenAt } from "./menu_screens";
+
+export { preloadMenuScreens } from "./menu_screens";
+
 import "./main_menu.css";
 
 export interface CreateMenuButtonsProps {

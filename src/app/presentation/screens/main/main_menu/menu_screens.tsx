@@ -1,4 +1,5 @@
-// The screens behind the tiles, each loaded as its own chunk when its tile is first tapped.
+// The screens behind the tiles, each its own chunk: fetched while the fan looks at the menu, or
+// at the tap at the latest.
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { ScreenFrame } from "../../../components/screen_frame";
 
@@ -7,24 +8,40 @@ type Screen = ComponentType<{ isTurkish: boolean }>;
 export type MenuScreenKey =
   "news" | "standings" | "schedule" | "squad" | "stats" | "media" | "interactive" | "newspaper";
 
-const screens: Record<MenuScreenKey, Screen> = {
-  news: lazy(() => import("../news/news_page").then((m) => ({ default: m.NewsPage }))),
-  standings: lazy(() =>
-    import("../standings/standings_page").then((m) => ({ default: m.StandingsPage })),
-  ),
-  schedule: lazy(() =>
-    import("../schedule/schedule_page").then((m) => ({ default: m.SchedulePage })),
-  ),
-  squad: lazy(() => import("../squad/squad_page").then((m) => ({ default: m.SquadPage }))),
-  stats: lazy(() => import("../stats/stats_page").then((m) => ({ default: m.StatsPage }))),
-  media: lazy(() => import("../media/media_page").then((m) => ({ default: m.MediaPage }))),
-  interactive: lazy(() =>
-    import("../interactive/interactive_page").then((m) => ({ default: m.InteractivePage })),
-  ),
-  newspaper: lazy(() =>
-    import("../newspaper/newspaper_page").then((m) => ({ default: m.NewspaperPage })),
-  ),
+const loaders: Record<MenuScreenKey, () => Promise<Screen>> = {
+  news: () => import("../news/news_page").then((m) => m.NewsPage),
+  standings: () => import("../standings/standings_page").then((m) => m.StandingsPage),
+  schedule: () => import("../schedule/schedule_page").then((m) => m.SchedulePage),
+  squad: () => import("../squad/squad_page").then((m) => m.SquadPage),
+  stats: () => import("../stats/stats_page").then((m) => m.StatsPage),
+  media: () => import("../media/media_page").then((m) => m.MediaPage),
+  interactive: () => import("../interactive/interactive_page").then((m) => m.InteractivePage),
+  newspaper: () => import("../newspaper/newspaper_page").then((m) => m.NewspaperPage),
 };
+
+// screens whose chunk has arrived render at once, without a suspended first frame
+const loaded: Partial<Record<MenuScreenKey, Screen>> = {};
+
+function load(key: MenuScreenKey): Promise<Screen> {
+  return loaders[key]().then((screen) => {
+    loaded[key] = screen;
+    return screen;
+  });
+}
+
+const keys = Object.keys(loaders) as MenuScreenKey[];
+
+const lazyScreens = {} as Record<MenuScreenKey, Screen>;
+for (const key of keys) {
+  lazyScreens[key] = lazy(() => load(key).then((screen) => ({ default: screen })));
+}
+
+/** Fetches every screen's chunk ahead of the first tap; a failure waits for the tap to retry. */
+export function preloadMenuScreens(): void {
+  for (const key of keys) {
+    if (!loaded[key]) load(key).catch(() => undefined);
+  }
+}
 
 const fixedPositions: MenuScreenKey[] = [
   "news",
@@ -54,7 +71,7 @@ export function menuScreen(
   isTurkish: boolean,
   hint: ScreenFrameHint,
 ): ReactNode {
-  const Screen = screens[key];
+  const Screen = loaded[key] ?? lazyScreens[key];
   return (
     <Suspense
       fallback={<ScreenFrame title={hint.title} barColor={hint.barColor} isTurkish={isTurkish} />}
