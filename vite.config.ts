@@ -1,8 +1,8 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { htmlAdditions } from "./scripts/html_plugins";
-import { readSettings } from "./src/core/settings_env";
+import { htmlAdditions } from "./scripts/html_plugins.ts";
+import { readSettings } from "./src/core/settings_env.ts";
 
 const darkBlue = "#002569";
 

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import {
   CreateMenuButtons,
   preloadMenuScreens,
@@ -20,15 +20,23 @@ export function MyApp() {
   // key), so revealing it re-renders nothing
   const shown = home.kind === "menu";
   const menuFlag = shown ? home.interactiveFlag : home.kind === "splash" ? prepared : undefined;
+  // the same element while the flag stays, so revealing it does not render the menu again
+  const menu = useMemo(
+    () =>
+      menuFlag === undefined ? null : (
+        <CreateMenuButtons key={menuFlag} interactiveFlag={menuFlag} />
+      ),
+    [menuFlag],
+  );
   return (
     <>
-      {menuFlag !== undefined && (
+      {menu !== null && (
         <div
           className={shown ? "menu-layer" : "menu-layer menu-layer-behind"}
           inert={!shown}
           aria-hidden={shown ? undefined : true}
         >
-          <CreateMenuButtons key={menuFlag} interactiveFlag={menuFlag} />
+          {menu}
         </div>
       )}
       {home.kind === "splash" && <Splash />}
