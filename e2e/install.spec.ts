@@ -1,0 +1,47 @@
+// Installing: Chromium finds nothing that keeps the app from the home screen, and the installed
+// app opens without a network on its splash and the connection-error view.
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, devices } from "@playwright/test";
+import { chromiumFlags, findChromium } from "../scripts/chromium";
+import { siteBase } from "../scripts/e2e";
+import { expect, test, waitForActiveWorker } from "./fixtures";
+
+test("the app installs and starts offline once installed", async ({
+  browserName: _browser,
+}, testInfo) => {
+  // installability needs a profile of its own: test contexts are incognito, where nothing installs
+  test.skip(testInfo.project.name !== "android", "one browser profile is enough");
+  const profile = await mkdtemp(join(tmpdir(), "club-install-"));
+  const { defaultBrowserType: _ignored, ...phone } = devices["Pixel 7"];
+  const context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    executablePath: findChromium(),
+    args: chromiumFlags,
+    baseURL: siteBase,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto("/");
+    await expect(page.getByTestId("main_menu")).toBeVisible();
+    await waitForActiveWorker(page);
+    const cdp = await context.newCDPSession(page);
+    await expect
+      .poll(async () => (await cdp.send("Page.getInstallabilityErrors")).installabilityErrors)
+      .toEqual([]);
+    const { errors } = await cdp.send("Page.getAppManifest");
+    expect(errors).toEqual([]);
+
+    // opening the installed app again, with the network off
+    await context.setOffline(true);
+    await page.close();
+    const reopened = await context.newPage();
+    await reopened.goto("/");
+    await expect(reopened.getByTestId("splash")).toBeVisible();
+    await expect(reopened.getByTestId("connection_error")).toBeVisible();
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+});
