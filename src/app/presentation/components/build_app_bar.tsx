@@ -23,7 +23,10 @@ const barStyle: CSSProperties = {
   display: "grid",
   gridTemplateColumns: `${leadingSlot}px minmax(0, 1fr) auto`,
   alignItems: "center",
-  height: appBarHeight,
+  // installed on a phone with a notch, the bar's colour runs up under the status bar
+  boxSizing: "border-box",
+  height: `calc(${appBarHeight}px + env(safe-area-inset-top, 0px))`,
+  paddingTop: "env(safe-area-inset-top, 0px)",
   flex: "none",
   color: "#ffffff",
   boxShadow: "0 2px 4px rgba(0, 0, 0, 0.25)",
