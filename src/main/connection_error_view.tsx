@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { ConnectionErrorBox } from "../app/presentation/components/connection_error_box";
 import "./start_views.css";
 
 interface ConnectionErrorViewProps {
@@ -7,28 +7,9 @@ interface ConnectionErrorViewProps {
 
 /** Shown instead of the menu when the start or a retry found no connection. */
 export function ConnectionErrorView({ onRetry }: ConnectionErrorViewProps) {
-  const titleId = useId();
-  const messageId = useId();
   return (
-    <div className="start-view" data-testid="connection_error">
-      <div
-        className="connection-error-box"
-        role="alertdialog"
-        aria-labelledby={titleId}
-        aria-describedby={messageId}
-      >
-        <h2 id={titleId} className="connection-error-title">
-          Connection Error!
-        </h2>
-        <p id={messageId} className="connection-error-message">
-          Please check your internet connection.
-        </p>
-        <div className="connection-error-actions">
-          <button type="button" className="connection-error-retry" onClick={onRetry}>
-            Retry
-          </button>
-        </div>
-      </div>
+    <div className="start-view start-view-padded" data-testid="connection_error">
+      <ConnectionErrorBox action="Retry" onAction={onRetry} />
     </div>
   );
 }

@@ -5,12 +5,12 @@ import {
   type MouseEvent,
   type ReactNode,
   useEffect,
-  useId,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
 import { useBackAction } from "../navigation/back_context";
+import { ConnectionErrorBox } from "./connection_error_box";
 import "./build_alert_dialog.css";
 
 export type AlertDialogResult = "Ok" | undefined;
@@ -82,8 +82,6 @@ function activeElement(): HTMLElement | null {
 }
 
 function AlertDialog({ onClose }: { onClose: (result: AlertDialogResult) => void }) {
-  const titleId = useId();
-  const messageId = useId();
   const okRef = useRef<HTMLButtonElement>(null);
   useBackAction(true, () => onClose(undefined));
   useLayoutEffect(() => {
@@ -112,25 +110,7 @@ function AlertDialog({ onClose }: { onClose: (result: AlertDialogResult) => void
       onClick={onBackdropClick}
       onKeyDown={onKeyDown}
     >
-      <div
-        className="alert-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={messageId}
-      >
-        <h2 id={titleId} className="alert-title">
-          Connection Error!
-        </h2>
-        <p id={messageId} className="alert-message">
-          Please check your internet connection.
-        </p>
-        <div className="alert-actions">
-          <button ref={okRef} type="button" className="alert-ok" onClick={() => onClose("Ok")}>
-            Ok
-          </button>
-        </div>
-      </div>
+      <ConnectionErrorBox action="Ok" onAction={() => onClose("Ok")} actionRef={okRef} modal />
     </div>
   );
 }
