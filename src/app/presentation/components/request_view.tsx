@@ -44,15 +44,20 @@ export function RequestView<T>({ request, isTurkish, children }: RequestViewProp
     case "pending":
       return <Progress label={isTurkish ? "Yükleniyor" : "Loading"} />;
     case "failed":
-      return (
-        <div style={failedStyle}>
-          <p style={{ margin: 0 }}>{isTurkish ? "Bağlantı kurulamadı" : "Could not load"}</p>
-          <button type="button" style={retryStyle} onClick={request.reload}>
-            {isTurkish ? "Tekrar dene" : "Try again"}
-          </button>
-        </div>
-      );
+      return <QuietFailure isTurkish={isTurkish} onRetry={request.reload} />;
     case "done":
       return <>{children(request.data)}</>;
   }
+}
+
+/** What a body shows when its content could not be had: one muted line and a way to try again. */
+export function QuietFailure({ isTurkish, onRetry }: { isTurkish: boolean; onRetry: () => void }) {
+  return (
+    <div style={failedStyle}>
+      <p style={{ margin: 0 }}>{isTurkish ? "Bağlantı kurulamadı" : "Could not load"}</p>
+      <button type="button" style={retryStyle} onClick={onRetry}>
+        {isTurkish ? "Tekrar dene" : "Try again"}
+      </button>
+    </div>
+  );
 }

@@ -1,7 +1,9 @@
-import type { CSSProperties, ReactNode } from "react";
+import { Component, type CSSProperties, type ReactNode } from "react";
+import { platform } from "../../../platform/platform";
 import { BuildAppBar } from "./build_app_bar";
 import { appDarkBlue, cssColor } from "./colors";
 import { CreateBackButton } from "./create_back_button";
+import { QuietFailure } from "./request_view";
 
 export interface ScreenFrameProps {
   title: string;
@@ -40,14 +42,55 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   return (
-    <div data-testid={testId} style={{ ...frameStyle, background: cssColor(background) }}>
+    <div
+      data-testid={testId}
+      lang={isTurkish ? "tr" : "en"}
+      style={{ ...frameStyle, background: cssColor(background) }}
+    >
       <BuildAppBar
         title={title}
         leading={<CreateBackButton isTurkish={isTurkish} />}
         actions={actions ?? []}
         color={barColor}
       />
-      <div style={bodyStyle}>{children}</div>
+      <div style={bodyStyle}>
+        <BodyErrorBoundary isTurkish={isTurkish}>{children}</BodyErrorBoundary>
+      </div>
     </div>
   );
+}
+
+interface BoundaryProps {
+  isTurkish: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * A body that fails to draw (an answer no one foresaw) shows the quiet failure view under the
+ * intact top bar, so the back button still works; "try again" draws it anew.
+ */
+class BodyErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    platform.log.log(
+      `screen body failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <QuietFailure
+          isTurkish={this.props.isTurkish}
+          onRetry={() => this.setState({ failed: false })}
+        />
+      );
+    }
+    return this.props.children;
+  }
 }

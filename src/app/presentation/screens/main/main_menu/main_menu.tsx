@@ -159,7 +159,11 @@ function MainMenuScreen({ interactiveFlag }: CreateMenuButtonsProps) {
   );
 
   return (
-    <div className="main-menu" style={{ background: cssColor(appDarkBlue) }}>
+    <div
+      className="main-menu"
+      lang={isTurkish ? "tr" : "en"}
+      style={{ background: cssColor(appDarkBlue) }}
+    >
       {mainMenuBuildAppBar()}
       <div className="menu-logo">
         <img
