@@ -7,6 +7,8 @@ export interface HistoryStack {
   push(depth: number): void;
   /** Goes back one entry; listeners hear of it later, as for the user's own back. */
   back(): void;
+  /** Rewrites the depth the current entry carries. */
+  replace(depth: number): void;
   /** Called whenever an entry becomes current by traversal; `depth` is 0 for foreign entries. */
   onPop(listener: (depth: number) => void): () => void;
 }
@@ -19,12 +21,19 @@ function depthOf(state: unknown): number {
   return typeof depth === "number" ? depth : 0;
 }
 
+function stateObject(state: unknown): Record<string, unknown> {
+  return typeof state === "object" && state !== null ? (state as Record<string, unknown>) : {};
+}
+
 export const browserHistory = {
   push(depth: number) {
     window.history.pushState({ [KEY]: depth }, "");
   },
   back() {
     window.history.back();
+  },
+  replace(depth: number) {
+    window.history.replaceState({ ...stateObject(window.history.state), [KEY]: depth }, "");
   },
   onPop(listener: (depth: number) => void) {
     const handle = (event: PopStateEvent) => listener(depthOf(event.state));
@@ -33,10 +42,15 @@ export const browserHistory = {
   },
 } satisfies HistoryStack;
 
-/** An in-memory history that behaves like the browser's: `back` takes effect later. */
-export function createMemoryHistory() {
-  const entries: number[] = [0];
-  let index = 0;
+/**
+ * An in-memory history that behaves like the browser's: `back` and `forward` take effect later.
+ * `entries` and `at` start it where a reload would: on an entry an earlier visit left.
+ */
+export function createMemoryHistory(
+  start: { entries: number[]; at: number } = { entries: [0], at: 0 },
+) {
+  const entries: number[] = [...start.entries];
+  let index = start.at;
   const listeners = new Set<(depth: number) => void>();
   return {
     push(depth: number) {
@@ -52,6 +66,21 @@ export function createMemoryHistory() {
         for (const listener of listeners) listener(depth);
       });
     },
+    forward() {
+      queueMicrotask(() => {
+        if (index >= entries.length - 1) return;
+        index += 1;
+        const depth = entries[index] ?? 0;
+        for (const listener of listeners) listener(depth);
+      });
+    },
+    replace(depth: number) {
+      entries[index] = depth;
+    },
+    /** The depth the current entry carries. */
+    get current() {
+      return entries[index] ?? 0;
+    },
     onPop(listener: (depth: number) => void) {
       listeners.add(listener);
       return () => {
@@ -62,5 +91,5 @@ export function createMemoryHistory() {
     get length() {
       return index;
     },
-  } satisfies HistoryStack & { readonly length: number };
+  } satisfies HistoryStack & { forward(): void; readonly length: number; readonly current: number };
 }

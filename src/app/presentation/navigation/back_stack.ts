@@ -23,6 +23,11 @@ export function createBackStack(history: HistoryStack): BackStack {
   const layers: Array<{ onBack: () => void }> = [];
 
   const heard = (depth: number) => {
+    if (depth > layers.length) {
+      // an entry from before a reload, or reached by Forward: it owns no open layer now
+      history.replace(layers.length);
+      return;
+    }
     while (layers.length > depth) {
       layers.pop()?.onBack();
     }
@@ -49,6 +54,8 @@ export function createBackStack(history: HistoryStack): BackStack {
       return layers.length;
     },
     attach() {
+      // after a reload the current entry may still name layers that no longer exist
+      history.replace(layers.length);
       return history.onPop(heard);
     },
   };
