@@ -9,12 +9,16 @@ declare global {
 }
 
 test.beforeEach(async ({ page }) => {
-  // the launcher opens links with window.open; record instead of leaving the page
+  // the launcher opens web links with window.open and hands the others over by following a
+  // link it makes; record both instead of leaving the page
   await page.addInitScript(() => {
     window.openedLinks = [];
     window.open = (url?: string | URL) => {
       window.openedLinks.push(String(url));
       return null;
+    };
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      window.openedLinks.push(this.getAttribute("href") ?? "");
     };
   });
 });

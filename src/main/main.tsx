@@ -2,6 +2,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { PortraitFrame } from "../app/presentation/portrait_frame";
+import { AppErrorBoundary } from "./app_error_boundary";
 import { MyApp } from "./my_app";
 import { start } from "./start";
 import "../app/presentation/app.css";
@@ -12,7 +13,9 @@ void start(() => {
   createRoot(root).render(
     <StrictMode>
       <PortraitFrame>
-        <MyApp />
+        <AppErrorBoundary>
+          <MyApp />
+        </AppErrorBoundary>
       </PortraitFrame>
     </StrictMode>,
   );

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { isClubPicture } from "./picture_route";
+import { isClubPicture, keepPicture, trustPicture } from "./picture_route";
 
 const bases = ["https://site.example/", "https://media.example/store/"];
 
@@ -14,5 +14,20 @@ describe("isClubPicture", () => {
     ["https://elsewhere.example/images/1.jpg", "image", false],
   ])("%s (%s) → %s", (address, destination, expected) => {
     expect(isClubPicture(new URL(address), destination, bases)).toBe(expected);
+  });
+});
+
+describe("what the picture cache keeps and trusts", () => {
+  test.each<[ResponseType, number, boolean, boolean]>([
+    ["cors", 200, true, true],
+    ["basic", 200, true, true],
+    ["cors", 404, false, false],
+    ["cors", 500, false, false],
+    ["cors", 304, false, false],
+    // a host without CORS headers: the status is hidden, so it is kept but asked again
+    ["opaque", 0, true, false],
+  ])("%s %i: kept %s, served without asking %s", (type, status, kept, trusted) => {
+    expect(keepPicture({ type, status })).toBe(kept);
+    expect(trustPicture({ type, status })).toBe(trusted);
   });
 });

@@ -13,3 +13,18 @@ export const pictureCacheLimits = {
   maxEntries: 400,
   maxAgeSeconds: 30 * 24 * 60 * 60,
 } as const;
+
+export interface AnswerKind {
+  type: ResponseType;
+  status: number;
+}
+
+/** An answer worth keeping: a real 200, or an opaque one, whose status no one can read. */
+export function keepPicture(answer: AnswerKind): boolean {
+  return answer.type === "opaque" || answer.status === 200;
+}
+
+/** A kept answer served without asking again: only one known to be a real 200. */
+export function trustPicture(answer: AnswerKind): boolean {
+  return answer.type !== "opaque" && answer.status === 200;
+}

@@ -1,9 +1,7 @@
 // The screens behind the tiles, each its own chunk: fetched while the fan looks at the menu, or
 // at the tap at the latest.
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
-import { ScreenFrame } from "../../../components/screen_frame";
-
-type Screen = ComponentType<{ isTurkish: boolean }>;
+import type { ReactNode } from "react";
+import { LazyScreen, type Screen } from "./lazy_screen";
 
 export type MenuScreenKey =
   "news" | "standings" | "schedule" | "squad" | "stats" | "media" | "interactive" | "newspaper";
@@ -31,12 +29,7 @@ function load(key: MenuScreenKey): Promise<Screen> {
 
 const keys = Object.keys(loaders) as MenuScreenKey[];
 
-const lazyScreens = {} as Record<MenuScreenKey, Screen>;
-for (const key of keys) {
-  lazyScreens[key] = lazy(() => load(key).then((screen) => ({ default: screen })));
-}
-
-/** Fetches every screen's chunk ahead of the first tap; a failure waits for the tap to retry. */
+/** Fetches every screen's chunk ahead of the first tap; one that fails is fetched again at its tap. */
 export function preloadMenuScreens(): void {
   for (const key of keys) {
     if (!loaded[key]) load(key).catch(() => undefined);
@@ -65,18 +58,19 @@ export interface ScreenFrameHint {
   barColor: number;
 }
 
-/** The screen element; until its chunk arrives, the frame in the tile's colour stands in. */
+/** The screen element: at once when its chunk is here, else the tile's frame until it comes. */
 export function menuScreen(
   key: MenuScreenKey,
   isTurkish: boolean,
   hint: ScreenFrameHint,
 ): ReactNode {
-  const Screen = loaded[key] ?? lazyScreens[key];
   return (
-    <Suspense
-      fallback={<ScreenFrame title={hint.title} barColor={hint.barColor} isTurkish={isTurkish} />}
-    >
-      <Screen isTurkish={isTurkish} />
-    </Suspense>
+    <LazyScreen
+      ready={loaded[key]}
+      load={() => load(key)}
+      isTurkish={isTurkish}
+      title={hint.title}
+      barColor={hint.barColor}
+    />
   );
 }

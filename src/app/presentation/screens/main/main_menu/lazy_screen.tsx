@@ -1,0 +1,64 @@
+// A screen whose code arrives as its own chunk. Until it arrives the frame in the tile's colour
+// stands in; when it cannot be fetched (no network, or a newer version removed the file) the
+// frame shows the quiet failure view, whose "try again" fetches it anew.
+import {
+  Component,
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useMemo,
+  useState,
+} from "react";
+import { QuietFailure } from "../../../components/request_view";
+import { ScreenFrame } from "../../../components/screen_frame";
+
+export type Screen = ComponentType<{ isTurkish: boolean }>;
+
+export interface LazyScreenProps {
+  /** The screen when its chunk is already here, so the first frame needs no suspense. */
+  ready: Screen | undefined;
+  load: () => Promise<Screen>;
+  isTurkish: boolean;
+  title: string;
+  barColor: number;
+}
+
+export function LazyScreen({ ready, load, isTurkish, title, barColor }: LazyScreenProps) {
+  const [attempt, setAttempt] = useState(0);
+  // lazy() keeps a failed load for good, so each attempt gets a lazy() of its own
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is the point
+  const Loaded = useMemo(
+    () => ready ?? lazy(() => load().then((screen) => ({ default: screen }))),
+    [attempt],
+  );
+  const frame = (children?: ReactNode) => (
+    <ScreenFrame title={title} barColor={barColor} isTurkish={isTurkish}>
+      {children}
+    </ScreenFrame>
+  );
+  return (
+    <LoadBoundary
+      key={attempt}
+      fallback={frame(
+        <QuietFailure isTurkish={isTurkish} onRetry={() => setAttempt((n) => n + 1)} />,
+      )}
+    >
+      <Suspense fallback={frame()}>
+        <Loaded isTurkish={isTurkish} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
+class LoadBoundary extends Component<{ fallback: ReactNode; children: ReactNode }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
