@@ -325,8 +325,6 @@ describe("transport", () => {
     expect(res.status).toBe(200);
     expect(server.subscriptions).toContainEqual({ token: "tok-1234567890", topic: "global" });
     expect(logLines).toContain("subscribed global tok-1234");
-    const listed = await getJson("push/subscriptions");
-    expect(listed.json).toEqual({ subscriptions: server.subscriptions });
     const bad = await fetch(`${server.url}push/subscribe`, { method: "POST", body: "{}" });
     expect(bad.status).toBe(400);
     expect(server.subscriptions).toHaveLength(1);

@@ -1,7 +1,7 @@
 // Pictures of the demo site, drawn from small SVG templates on first request and kept in
 // memory. Every name gets a picture, so any id the data hands out has one.
 import sharp from "sharp";
-import { hashText } from "./data/rand";
+import { escapeHtml, hashText } from "./data/rand";
 import { squad } from "./data/squad";
 import { CLUB, teamByLogo } from "./data/teams";
 
@@ -12,8 +12,6 @@ export interface Picture {
 
 const FONT = "DejaVu Sans, Liberation Sans, sans-serif";
 const BLUE = ["#002569", "#00318B", "#367DFF"];
-
-const esc = (t: string) => t.replaceAll("&", "&amp;").replaceAll("<", "&lt;");
 
 function hue(name: string): string {
   return `hsl(${hashText(name) % 360}, 55%, 45%)`;
@@ -36,8 +34,8 @@ function newsSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400">${gradient("g", BLUE[0] as string, BLUE[2] as string)}
 <rect width="800" height="400" fill="url(#g)"/><polygon points="480,0 800,0 800,400 300,400" fill="${accent}" opacity="0.55"/>
 ${ball(620, 200, 120)}<rect x="40" y="290" width="330" height="8" fill="#3BC37F"/>
-<text x="40" y="120" font-family="${FONT}" font-size="54" font-weight="bold" fill="#fff">${esc(CLUB.name)}</text>
-<text x="40" y="260" font-family="${FONT}" font-size="96" font-weight="bold" fill="#fff" opacity="0.9">#${esc(name.slice(0, 8))}</text></svg>`;
+<text x="40" y="120" font-family="${FONT}" font-size="54" font-weight="bold" fill="#fff">${escapeHtml(CLUB.name)}</text>
+<text x="40" y="260" font-family="${FONT}" font-size="96" font-weight="bold" fill="#fff" opacity="0.9">#${escapeHtml(name.slice(0, 8))}</text></svg>`;
 }
 
 function initials(text: string): string {
@@ -52,19 +50,19 @@ function logoSvg(name: string): string {
   const label = initials(team?.name ?? name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256">${gradient("g", a, "#000")}
 <path d="M128 12 L228 48 V128 C228 190 180 228 128 246 C76 228 28 190 28 128 V48 Z" fill="url(#g)" stroke="${b}" stroke-width="10"/>
-<text x="128" y="150" text-anchor="middle" font-family="${FONT}" font-size="${label.length > 2 ? 58 : 76}" font-weight="bold" fill="${b}">${esc(label)}</text></svg>`;
+<text x="128" y="150" text-anchor="middle" font-family="${FONT}" font-size="${label.length > 2 ? 58 : 76}" font-weight="bold" fill="${b}">${escapeHtml(label)}</text></svg>`;
 }
 
 function playerSvg(id: string): string {
   const player = squad("").find((p) => p.id === id);
   const number = player ? String(player.number) : String(hashText(id) % 100);
-  const label = player ? initials(player.adi) : esc(id.slice(0, 4));
+  const label = player ? initials(player.adi) : id.slice(0, 4);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="640">${gradient("g", BLUE[1] as string, BLUE[0] as string)}
 <rect width="480" height="640" fill="url(#g)"/>
 <text x="240" y="300" text-anchor="middle" font-family="${FONT}" font-size="300" font-weight="bold" fill="#ffffff" opacity="0.12">${number}</text>
 <circle cx="240" cy="250" r="90" fill="#c9d6ea"/><path d="M70 640 C70 430 160 370 240 370 C320 370 410 430 410 640 Z" fill="#3BC37F"/>
 <text x="240" y="540" text-anchor="middle" font-family="${FONT}" font-size="110" font-weight="bold" fill="#fff">${number}</text>
-<text x="240" y="610" text-anchor="middle" font-family="${FONT}" font-size="40" fill="#002569">${esc(label)}</text></svg>`;
+<text x="240" y="610" text-anchor="middle" font-family="${FONT}" font-size="40" fill="#002569">${escapeHtml(label)}</text></svg>`;
 }
 
 const GLYPHS: Record<string, string> = {
@@ -88,7 +86,7 @@ function photoSvg(name: string, cover: boolean): string {
 <circle cx="${w / 2}" cy="${h / 2}" r="${h * 0.18}" fill="none" stroke="#fff" stroke-width="4" opacity="0.6"/>
 <line x1="${w / 2}" y1="${h * 0.1}" x2="${w / 2}" y2="${h * 0.9}" stroke="#fff" stroke-width="4" opacity="0.6"/>
 ${ball(w * 0.78, h * 0.3, h * 0.1)}
-<text x="${w * 0.1}" y="${h * 0.82}" font-family="${FONT}" font-size="${h * 0.12}" font-weight="bold" fill="#fff">${cover ? "ALBÜM " : ""}${esc(name.slice(0, 10))}</text></svg>`;
+<text x="${w * 0.1}" y="${h * 0.82}" font-family="${FONT}" font-size="${h * 0.12}" font-weight="bold" fill="#fff">${cover ? "ALBÜM " : ""}${escapeHtml(name.slice(0, 10))}</text></svg>`;
 }
 
 type Drawer = { svg: (name: string) => string; type: Picture["type"]; quality: number };

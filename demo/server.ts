@@ -127,9 +127,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return json({ status: 200, body: JSON.stringify({ sonuc: "ok", ...subscription }) });
     }
     if (method !== "GET" && method !== "HEAD") return error(405, "yalnızca GET");
-    if (path === "push/subscriptions") {
-      return json({ status: 200, body: JSON.stringify({ subscriptions }) });
-    }
     if (path === "zandiws" || path === "zandiws/" || path === "zandiws/index.php") {
       return json(zandiws(false, query, ctx));
     }

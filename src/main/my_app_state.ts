@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { clubPaths, logFailure, requestRecord, serviceUrl } from "../app/data/network/club_service";
 import { GetBoolResponse } from "../app/data/network/get_bool_response";
-import { isOnline } from "../platform/network_state";
+import { checkConnection as isConnected } from "../app/presentation/components/check_connection";
 import { platform } from "../platform/platform";
 import { Init } from "./init";
 import { splashShownAt } from "./splash";
@@ -54,12 +54,7 @@ export function useMyAppState(): MyAppState {
   }, []);
 
   const checkConnection = useCallback(async (): Promise<void> => {
-    let online = false;
-    try {
-      online = isOnline(await platform.network.connectionType());
-    } catch {
-      // a query that fails says nothing about a connection
-    }
+    const online = await isConnected();
     const mine = ++generation.current;
     setConnection(online);
     setHome({ kind: "splash" });
