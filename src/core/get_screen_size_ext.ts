@@ -16,7 +16,8 @@ export function frameSizeFor(windowWidth: number, windowHeight: number): FrameSi
   return { width: windowHeight * portraitAspect, height: windowHeight };
 }
 
-function windowFrame(): FrameSize {
+/** The frame for the window as it is now. */
+export function windowFrame(): FrameSize {
   if (typeof window === "undefined") return { width: 0, height: 0 };
   return frameSizeFor(window.innerWidth, window.innerHeight);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { deferred } from "../app/presentation/components/test_platform";
 import * as menuModule from "../app/presentation/screens/main/main_menu/main_menu";
 import type { HttpAnswer, HttpClient } from "../platform/http";
 import type { ConnectionType } from "../platform/network_state";
@@ -33,22 +34,6 @@ vi.mock("../app/presentation/screens/main/main_menu/main_menu", async () => {
     },
   };
 });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function jsonAnswer(text: string): HttpAnswer {
   return {

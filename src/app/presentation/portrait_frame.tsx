@@ -1,11 +1,11 @@
 // The portrait column the whole app draws in. Sizes in styles follow --w and --h, so a
 // resize restyles the tree without re-rendering it.
 import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
-import { frameSizeFor, setFrameSize, useScreenSize } from "../../core/get_screen_size_ext";
+import { setFrameSize, useScreenSize, windowFrame } from "../../core/get_screen_size_ext";
 import "./portrait_frame.css";
 
 function measure(): void {
-  setFrameSize(frameSizeFor(window.innerWidth, window.innerHeight));
+  setFrameSize(windowFrame());
 }
 
 export function PortraitFrame({ children }: { children: ReactNode }) {
