@@ -1,6 +1,6 @@
 // The news feed at two sizes, and the floor it is compared with.
 import type { Browser } from "playwright-core";
-import { heapAfterGc, newMobileContext, probedPage, waitMark } from "./browser";
+import { heapAfterGc, lastTapAt, newMobileContext, probedPage, waitMark } from "./browser";
 import { APPEAR_TIMEOUT_MS, FLOOR_CARD, MENU_TILE, NEWS_CARD, openNews } from "./scenarios";
 import { SPLASH_MS } from "./startup";
 
@@ -56,7 +56,7 @@ export async function newsRuns(browser: Browser, url: string, runs: number): Pro
         out.push({ firstCard: null, cards: null, heapMB: null });
         break; // not built yet: no point in waiting again
       }
-      const tap = await p.page.evaluate(() => window.__bench?.lastTapAt ?? null);
+      const tap = await lastTapAt(p.page);
       await p.page.waitForTimeout(500); // let the list settle before counting
       const cards = await p.page.locator(CARD).count();
       const reachedEnd = (await p.page.evaluate(SCROLL_TO_END)) === true;

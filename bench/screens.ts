@@ -2,7 +2,7 @@
 // own; a first start fills the worker's precache, then each screen is opened from a fresh menu,
 // so every screen meets the same warm shell.
 import type { Browser } from "playwright-core";
-import { newMobileContext, probedPage, waitMark } from "./browser";
+import { lastTapAt, newMobileContext, probedPage, waitMark } from "./browser";
 import type { Row } from "./report";
 import { APPEAR_TIMEOUT_MS, MENU_TILE, screens } from "./scenarios";
 import { SPLASH_MS } from "./startup";
@@ -37,7 +37,7 @@ export async function benchScreens(browser: Browser, url: string, runs: number):
             () => false,
           );
           const ready = opened ? await waitMark(p.page, "ready", APPEAR_TIMEOUT_MS) : null;
-          const tap = await p.page.evaluate(() => window.__bench?.lastTapAt ?? null);
+          const tap = await lastTapAt(p.page);
           took = ready !== null && tap !== null ? ready - tap : null;
         }
         if (took === null) missing.add(screen.name);

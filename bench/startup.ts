@@ -13,8 +13,6 @@ interface Start {
   splash: number | null;
   tiles: number | null;
   interactive: number | null;
-  /** When the page received the bench's tap (pointerdown timeStamp). */
-  tapReceived: number | null;
 }
 
 const WATCHES = [
@@ -38,8 +36,7 @@ async function startOnce(p: ProbedPage, url: string, counter?: ByteCounter): Pro
       .catch(() => null);
   }
   const m = await p.page.evaluate(() => ({ ...(window.__bench?.marks ?? {}) }));
-  const tapReceived = await p.page.evaluate(() => window.__bench?.lastTapAt ?? null);
-  return { splash: m.splash ?? null, tiles: m.tile ?? null, interactive, tapReceived };
+  return { splash: m.splash ?? null, tiles: m.tile ?? null, interactive };
 }
 
 // Resolves true once a worker of this page has activated (and so finished its precache).

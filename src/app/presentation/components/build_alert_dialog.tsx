@@ -10,6 +10,7 @@ import {
   useState,
 } from "react";
 import { useBackAction } from "../navigation/back_context";
+import { focusedElement } from "../navigation/focus";
 import { ConnectionErrorBox } from "./connection_error_box";
 import "./build_alert_dialog.css";
 
@@ -39,7 +40,7 @@ export function AlertDialogHost({ children }: { children: ReactNode }) {
   useEffect(() => {
     const open = (resolve: Resolve) => {
       if (queue.current.length === 0) {
-        returnFocus.current = activeElement();
+        returnFocus.current = focusedElement();
       }
       queue.current.push(resolve);
       setVersion((v) => v + 1);
@@ -74,11 +75,6 @@ export function AlertDialogHost({ children }: { children: ReactNode }) {
       {open && <AlertDialog onClose={close} />}
     </div>
   );
-}
-
-function activeElement(): HTMLElement | null {
-  const element = document.activeElement;
-  return element instanceof HTMLElement ? element : null;
 }
 
 function AlertDialog({ onClose }: { onClose: (result: AlertDialogResult) => void }) {

@@ -16,6 +16,7 @@ import { AlertDialogHost } from "../components/build_alert_dialog";
 import { BackStackContext } from "./back_context";
 import { type BackLayer, createBackStack } from "./back_stack";
 import { useEdgeSwipe } from "./edge_swipe";
+import { focusedElement } from "./focus";
 import "./navigator.css";
 
 /** "slide": in from the right, closable by an edge swipe. "platform": a short fade and rise. */
@@ -43,11 +44,6 @@ const NavigatorContext = createContext<Navigator>(noNavigator);
 
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
-}
-
-function focusedElement(): HTMLElement | null {
-  const element = document.activeElement;
-  return element instanceof HTMLElement ? element : null;
 }
 
 /** Holds the stack; `children` is the bottom layer (the menu). Mounts the dialog host too. */
