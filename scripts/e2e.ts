@@ -9,11 +9,14 @@ import { launchAuthEmulator } from "./emulator";
 import { assertPortsFree, buildApp, projectRoot, stopOnSignal } from "./start";
 import { startStaticServer } from "./static_server";
 
+// E2E_PORT_OFFSET shifts every port, so two checkouts can run their browser tests at once
+const offset = Number.parseInt(process.env.E2E_PORT_OFFSET ?? "0", 10) || 0;
+
 export const E2E = {
   host: "127.0.0.1",
-  servicePort: 18787,
-  sitePort: 14173,
-  authPort: 19099,
+  servicePort: 18787 + offset,
+  sitePort: 14173 + offset,
+  authPort: 19099 + offset,
   outDir: "dist-e2e",
   report: join("playwright-report", "e2e.json"),
 };

@@ -25,6 +25,9 @@ const PROJECT = "demo-club";
 function writeConfig(dir: string, port: number): string {
   const config = JSON.parse(readFileSync(join(projectRoot, "firebase.json"), "utf8"));
   config.emulators.auth.port = port;
+  // the hub and log ports follow, so two emulators on one machine do not meet
+  config.emulators.hub = { host: "127.0.0.1", port: port + 1 };
+  config.emulators.logging = { host: "127.0.0.1", port: port + 2 };
   const path = join(dir, "firebase.json");
   writeFileSync(path, JSON.stringify(config, null, 2));
   return path;

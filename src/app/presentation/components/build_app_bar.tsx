@@ -1,7 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import { cssWidth, useScreenSize } from "../../../core/get_screen_size_ext";
 import { platform } from "../../../platform/platform";
-import { cssColor } from "./colors";
 
 /** Height of every top bar, in logical pixels. */
 export const appBarHeight = 56;
@@ -11,7 +10,8 @@ export interface AppBarProps {
   title: string;
   leading?: ReactNode;
   actions?: ReactNode[];
-  color: number;
+  /** A CSS colour. */
+  color: string;
 }
 
 /** Tablets running iOS get a smaller title; every other device the larger one. */
@@ -55,7 +55,7 @@ export function BuildAppBar({ title, leading, actions = [], color }: AppBarProps
     textOverflow: "ellipsis",
   };
   return (
-    <header style={{ ...barStyle, background: cssColor(color) }} data-testid="app_bar">
+    <header style={{ ...barStyle, background: color }} data-testid="app_bar">
       <div style={{ ...slotStyle, width: leadingSlot }}>{leading}</div>
       {title === "" ? <div /> : <h1 style={titleStyle}>{title}</h1>}
       {/* at least as wide as the leading slot, so a short action list keeps the title centred */}
@@ -68,13 +68,4 @@ export function BuildAppBar({ title, leading, actions = [], color }: AppBarProps
       </div>
     </header>
   );
-}
-
-export function buildAppBar(
-  title: string,
-  leading: ReactNode,
-  actions: ReactNode[],
-  color: number,
-): ReactNode {
-  return <BuildAppBar title={title} leading={leading} actions={actions} color={color} />;
 }

@@ -3,12 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, test } from "vitest";
 import { swapPlatform } from "../../../platform/platform";
 import { NavigatorProvider, useNavigator } from "../navigation/navigator";
+import { inLanguage } from "../test_locale";
 import { BuildAppBar } from "./build_app_bar";
 import { CreateBackButton } from "./create_back_button";
 import { CreateTeamName } from "./create_team_name";
 import { fakeShell } from "./test_platform";
 
-function Menu({ isTurkish }: { isTurkish: boolean }) {
+function Menu() {
   const navigator = useNavigator();
   return (
     <button
@@ -16,7 +17,7 @@ function Menu({ isTurkish }: { isTurkish: boolean }) {
       onClick={() =>
         navigator.push(
           <div data-testid="first_page">
-            <CreateBackButton isTurkish={isTurkish} />
+            <CreateBackButton />
           </div>,
         )
       }
@@ -37,9 +38,12 @@ describe("createBackButton", () => {
     shell = fakeShell();
     const user = userEvent.setup();
     render(
-      <NavigatorProvider>
-        <Menu isTurkish={isTurkish} />
-      </NavigatorProvider>,
+      inLanguage(
+        isTurkish,
+        <NavigatorProvider>
+          <Menu />
+        </NavigatorProvider>,
+      ),
     );
     await user.click(screen.getByRole("button", { name: "menu tile" }));
     await user.click(screen.getByRole("button", { name: word }));
@@ -60,7 +64,7 @@ describe("buildAppBar", () => {
     { device: "Android phone", ios: false, tablet: false, factor: "0.045" },
   ])("title on an $device is width × $factor", ({ ios, tablet, factor }) => {
     restore = swapPlatform({ device: { isIOS: () => ios, isTablet: () => tablet } });
-    render(<BuildAppBar title="Haberler" color={0xff00318b} />);
+    render(<BuildAppBar title="Haberler" color="#00318b" />);
     const title = screen.getByRole("heading", { name: "Haberler" });
     expect(title.style.fontSize).toBe(`calc(var(--w) * ${factor})`);
     expect(title.style.fontFamily).toBe("Kelson");
@@ -70,7 +74,7 @@ describe("buildAppBar", () => {
     render(
       <BuildAppBar
         title="Kadro"
-        color={0xff0055f1}
+        color="#0055f1"
         leading={<span>lead</span>}
         actions={[<span key="a">one</span>, <span key="b">two</span>]}
       />,

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { cssWidth } from "../../../core/get_screen_size_ext";
+import { useIsTurkish } from "../locale";
 import { useNavigator } from "../navigation/navigator";
 
 const buttonStyle: CSSProperties = {
@@ -44,8 +45,9 @@ function BackChevron() {
 }
 
 /** Closes the current page and shows the one beneath. */
-export function CreateBackButton({ isTurkish }: { isTurkish: boolean }) {
+export function CreateBackButton() {
   const navigator = useNavigator();
+  const isTurkish = useIsTurkish();
   return (
     <button type="button" style={buttonStyle} onClick={() => navigator.pop()}>
       <BackChevron />
@@ -53,8 +55,4 @@ export function CreateBackButton({ isTurkish }: { isTurkish: boolean }) {
       <span style={wordStyle}>{isTurkish ? "Geri" : "Back"}</span>
     </button>
   );
-}
-
-export function createBackButton(isTurkish: boolean): ReactNode {
-  return <CreateBackButton isTurkish={isTurkish} />;
 }

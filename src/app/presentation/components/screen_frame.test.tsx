@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { swapPlatform } from "../../../platform/platform";
+import { inLanguage } from "../test_locale";
 import { ScreenFrame } from "./screen_frame";
 
 let restore: () => void;
@@ -29,9 +30,12 @@ describe("a screen body that fails to draw", () => {
     (isTurkish, line, retry, back, lang) => {
       fail = true;
       render(
-        <ScreenFrame title="T" barColor={0xff00318b} isTurkish={isTurkish} testId="frame">
-          <Fragile />
-        </ScreenFrame>,
+        inLanguage(
+          isTurkish,
+          <ScreenFrame title="T" barColor="#00318b" testId="frame">
+            <Fragile />
+          </ScreenFrame>,
+        ),
       );
       expect(screen.getByText(line)).toBeTruthy();
       expect(screen.getByRole("button", { name: back })).toBeTruthy();

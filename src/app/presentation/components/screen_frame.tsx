@@ -1,75 +1,54 @@
 import { Component, type CSSProperties, type ReactNode } from "react";
 import { platform } from "../../../platform/platform";
+import { langOf, useIsTurkish } from "../locale";
 import { BuildAppBar } from "./build_app_bar";
-import { appDarkBlue, cssColor } from "./colors";
 import { CreateBackButton } from "./create_back_button";
 import { QuietFailure } from "./request_view";
+import styles from "./screen_frame.module.css";
 
 export interface ScreenFrameProps {
   title: string;
-  /** The colour of the menu tile that leads here. */
-  barColor: number;
-  isTurkish: boolean;
+  /** The colour of the menu tile that leads here, a CSS colour (see `useTileFrame`). */
+  barColor: string;
   actions?: ReactNode[];
-  background?: number;
+  /** A CSS colour; the app's dark blue when absent. */
+  background?: string;
   testId?: string;
   children?: ReactNode;
 }
-
-const frameStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  width: "100%",
-  height: "100%",
-};
-
-const bodyStyle: CSSProperties = {
-  position: "relative",
-  flex: "1 1 auto",
-  minHeight: 0,
-  overflowY: "auto",
-  overscrollBehavior: "contain",
-};
 
 /** A screen opened from the menu: top bar with the back button, then a scrolling body. */
 export function ScreenFrame({
   title,
   barColor,
-  isTurkish,
   actions,
-  background = appDarkBlue,
+  background,
   testId,
   children,
 }: ScreenFrameProps) {
+  const isTurkish = useIsTurkish();
+  const style =
+    background === undefined ? undefined : ({ "--frame-background": background } as CSSProperties);
   return (
-    <div
-      data-testid={testId}
-      lang={isTurkish ? "tr" : "en"}
-      style={{ ...frameStyle, background: cssColor(background) }}
-    >
+    <div data-testid={testId} lang={langOf(isTurkish)} className={styles.frame} style={style}>
       <BuildAppBar
         title={title}
-        leading={<CreateBackButton isTurkish={isTurkish} />}
+        leading={<CreateBackButton />}
         actions={actions ?? []}
         color={barColor}
       />
-      <div style={bodyStyle}>
-        <BodyErrorBoundary isTurkish={isTurkish}>{children}</BodyErrorBoundary>
+      <div className={styles.body}>
+        <BodyErrorBoundary>{children}</BodyErrorBoundary>
       </div>
     </div>
   );
-}
-
-interface BoundaryProps {
-  isTurkish: boolean;
-  children?: ReactNode;
 }
 
 /**
  * A body that fails to draw (an answer no one foresaw) shows the quiet failure view under the
  * intact top bar, so the back button still works; "try again" draws it anew.
  */
-class BodyErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+class BodyErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -84,12 +63,7 @@ class BodyErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   render() {
     if (this.state.failed) {
-      return (
-        <QuietFailure
-          isTurkish={this.props.isTurkish}
-          onRetry={() => this.setState({ failed: false })}
-        />
-      );
+      return <QuietFailure onRetry={() => this.setState({ failed: false })} />;
     }
     return this.props.children;
   }

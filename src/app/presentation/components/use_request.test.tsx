@@ -2,6 +2,7 @@ import { act, render, renderHook, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { describe, expect, test } from "vitest";
+import { inLanguage } from "../test_locale";
 import { RequestView } from "./request_view";
 import { deferred } from "./test_platform";
 import { useRequest } from "./use_request";
@@ -78,11 +79,7 @@ describe("useRequest", () => {
 
 function Screen({ isTurkish, load }: { isTurkish: boolean; load: () => Promise<string> }) {
   const veri = useRequest(load);
-  return (
-    <RequestView request={veri} isTurkish={isTurkish}>
-      {(text) => <p>{text}</p>}
-    </RequestView>
-  );
+  return inLanguage(isTurkish, <RequestView request={veri}>{(text) => <p>{text}</p>}</RequestView>);
 }
 
 describe("RequestView", () => {

@@ -1,12 +1,6 @@
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useTileFrame } from "../main_menu/tiles";
 
-export function InteractivePage({ isTurkish }: { isTurkish: boolean }) {
-  return (
-    <ScreenFrame
-      testId="interactive_page"
-      title={isTurkish ? "İnteraktif" : "Interactive"}
-      barColor={0xff518dff}
-      isTurkish={isTurkish}
-    />
-  );
+export function InteractivePage() {
+  return <ScreenFrame testId="interactive_page" {...useTileFrame("interactive")} />;
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { settings } from "../../../../../core/settings";
 import { fakeShell } from "../../../components/test_platform";
+import { inLanguage } from "../../../test_locale";
 import { AboutPage } from "./about_page";
 
 let shell: ReturnType<typeof fakeShell>;
@@ -19,7 +20,7 @@ describe("AboutPage", () => {
     { what: "first address", text: email1, link: `mailto:${email1}` },
     { what: "second address", text: email2, link: `mailto:${email2}` },
   ])("the $what hands exactly $link to the launcher", ({ text, link }) => {
-    render(<AboutPage isTurkish />);
+    render(inLanguage(true, <AboutPage />));
     const anchor = screen.getByRole("link", { name: text });
     expect(anchor.getAttribute("href")).toBe(link);
     const notPrevented = fireEvent.click(anchor);
@@ -28,14 +29,14 @@ describe("AboutPage", () => {
   });
 
   test("the extension, the address and the headings are not links", () => {
-    render(<AboutPage isTurkish />);
+    render(inLanguage(true, <AboutPage />));
     expect(screen.getAllByRole("link")).toHaveLength(4);
     expect(screen.getByText(`/ ${phoneExtension}`, { exact: false }).closest("a")).toBeNull();
   });
 
   test("a launcher that fails leaves the page as it was", async () => {
     shell.links.open.mockRejectedValue(new Error("no handler"));
-    render(<AboutPage isTurkish />);
+    render(inLanguage(true, <AboutPage />));
     fireEvent.click(screen.getByRole("link", { name: email1 }));
     await Promise.resolve();
     expect(screen.getByTestId("about_page")).toBeTruthy();
@@ -45,7 +46,7 @@ describe("AboutPage", () => {
     { isTurkish: true, title: "Hakkında", headings: ["Adres", "Telefon", "E- Mail"], back: "Geri" },
     { isTurkish: false, title: "About", headings: ["Adress", "Phone", "E- Mail"], back: "Back" },
   ])("texts when isTurkish is $isTurkish", ({ isTurkish, title, headings, back }) => {
-    render(<AboutPage isTurkish={isTurkish} />);
+    render(inLanguage(isTurkish, <AboutPage />));
     const names = screen.getAllByRole("heading").map((h) => h.textContent);
     expect(names).toEqual([title, ...headings]);
     expect(screen.getByRole("button", { name: back })).toBeTruthy();

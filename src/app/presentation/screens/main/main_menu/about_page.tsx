@@ -1,44 +1,22 @@
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { cssWidth } from "../../../../../core/get_screen_size_ext";
+import type { MouseEvent, ReactNode } from "react";
 import { settings } from "../../../../../core/settings";
 import { platform } from "../../../../../platform/platform";
-import { cardBlue, cssColor } from "../../../components/colors";
 import { ScreenFrame } from "../../../components/screen_frame";
+import { type TextTable, useTexts } from "../../../locale";
+import styles from "./about_page.module.css";
 
-const gap = cssWidth(0.03);
-
-const panelStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "flex-start",
-  boxSizing: "border-box",
-  width: "100%",
-  marginTop: gap,
-  padding: gap,
-  background: cssColor(cardBlue),
-  color: "#ffffff",
-  fontSize: cssWidth(0.03),
+const texts: TextTable<{ title: string; address: string; phone: string }> = {
+  tr: { title: "Hakkında", address: "Adres", phone: "Telefon" },
+  en: { title: "About", address: "Adress", phone: "Phone" },
 };
 
-const headingStyle: CSSProperties = {
-  margin: `0 0 ${gap}`,
-  fontFamily: "Kelson",
-  fontWeight: 700,
-  fontSize: "inherit",
-};
-
-const lineStyle: CSSProperties = { margin: 0, fontFamily: "RobotoSlab", fontWeight: 400 };
-const linkStyle: CSSProperties = {
-  color: "inherit",
-  fontFamily: "RobotoSlab",
-  fontWeight: 700,
-  textDecoration: "none",
-};
+/** The About page's bar has the colour of the Media tile. */
+const aboutBarColor = "#367dff";
 
 function buildContainer(heading: string, children: ReactNode) {
   return (
-    <section style={panelStyle}>
-      <h2 style={headingStyle}>{heading}</h2>
+    <section className={styles.panel}>
+      <h2 className={styles.heading}>{heading}</h2>
       {children}
     </section>
   );
@@ -51,27 +29,32 @@ function ContactLink({ link, text, block }: { link: string; text: string; block?
     void platform.links.open(link).catch(() => undefined);
   };
   return (
-    <a href={link} onClick={onClick} style={block ? { ...linkStyle, display: "block" } : linkStyle}>
+    <a
+      href={link}
+      onClick={onClick}
+      className={block ? `${styles.link} ${styles.block}` : styles.link}
+    >
       {text}
     </a>
   );
 }
 
-export function AboutPage({ isTurkish }: { isTurkish: boolean }) {
+export function AboutPage() {
+  const t = useTexts(texts);
   const { address, phone, phoneExtension, fax, email1, email2 } = settings.contact;
 
   const buildAdressColumn = () =>
-    buildContainer(isTurkish ? "Adres" : "Adress", <p style={lineStyle}>{address}</p>);
+    buildContainer(t.address, <p className={styles.line}>{address}</p>);
 
   const buildPhoneColumn = () =>
     buildContainer(
-      isTurkish ? "Telefon" : "Phone",
+      t.phone,
       <>
-        <p style={lineStyle}>
+        <p className={styles.line}>
           <ContactLink link={`tel: ${phone}`} text={phone} />
           {` / ${phoneExtension}`}
         </p>
-        <p style={lineStyle}>
+        <p className={styles.line}>
           {"Fax: "}
           <ContactLink link={`tel: ${fax}`} text={fax} />
         </p>
@@ -88,12 +71,7 @@ export function AboutPage({ isTurkish }: { isTurkish: boolean }) {
     );
 
   return (
-    <ScreenFrame
-      testId="about_page"
-      title={isTurkish ? "Hakkında" : "About"}
-      barColor={0xff367dff}
-      isTurkish={isTurkish}
-    >
+    <ScreenFrame testId="about_page" title={t.title} barColor={aboutBarColor}>
       {buildAdressColumn()}
       {buildPhoneColumn()}
       {buildMailColumn()}

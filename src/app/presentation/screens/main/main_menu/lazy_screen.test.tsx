@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { fakeShell } from "../../../components/test_platform";
+import { useIsTurkish } from "../../../locale";
+import { inLanguage } from "../../../test_locale";
 import { LazyScreen, type Screen } from "./lazy_screen";
 
 let shell: ReturnType<typeof fakeShell>;
@@ -10,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => shell.restore());
 
-const Loaded: Screen = ({ isTurkish }) => <p>{isTurkish ? "ekran" : "screen"}</p>;
+const Loaded: Screen = () => <p>{useIsTurkish() ? "ekran" : "screen"}</p>;
 
 describe("a screen whose code comes as its own chunk", () => {
   test("a chunk that cannot be fetched leaves the frame with its back button and a retry", async () => {
@@ -18,9 +20,7 @@ describe("a screen whose code comes as its own chunk", () => {
       .fn<() => Promise<Screen>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
       .mockResolvedValue(Loaded);
-    render(
-      <LazyScreen ready={undefined} load={load} isTurkish title="Haberler" barColor={0xff00318b} />,
-    );
+    render(inLanguage(true, <LazyScreen ready={undefined} load={load} tile="news" />));
     await act(async () => {});
     expect(screen.getByText("Bağlantı kurulamadı")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Geri" })).toBeTruthy();
@@ -34,7 +34,7 @@ describe("a screen whose code comes as its own chunk", () => {
 
   test("a chunk already here draws at once, without asking for it", () => {
     const load = vi.fn<() => Promise<Screen>>();
-    render(<LazyScreen ready={Loaded} load={load} isTurkish={false} title="News" barColor={0} />);
+    render(inLanguage(false, <LazyScreen ready={Loaded} load={load} tile="news" />));
     expect(screen.getByText("screen")).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
   });

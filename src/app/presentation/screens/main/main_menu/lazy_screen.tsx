@@ -12,19 +12,20 @@ import {
 } from "react";
 import { QuietFailure } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
+import { type TileKey, useTileFrame } from "./tiles";
 
-export type Screen = ComponentType<{ isTurkish: boolean }>;
+/** A tile's screen; it reads the language from context. */
+export type Screen = ComponentType;
 
 export interface LazyScreenProps {
   /** The screen when its chunk is already here, so the first frame needs no suspense. */
   ready: Screen | undefined;
   load: () => Promise<Screen>;
-  isTurkish: boolean;
-  title: string;
-  barColor: number;
+  tile: TileKey;
 }
 
-export function LazyScreen({ ready, load, isTurkish, title, barColor }: LazyScreenProps) {
+export function LazyScreen({ ready, load, tile }: LazyScreenProps) {
+  const { title, barColor } = useTileFrame(tile);
   const [attempt, setAttempt] = useState(0);
   // lazy() keeps a failed load for good, so each attempt gets a lazy() of its own
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is the point
@@ -33,19 +34,17 @@ export function LazyScreen({ ready, load, isTurkish, title, barColor }: LazyScre
     [attempt],
   );
   const frame = (children?: ReactNode) => (
-    <ScreenFrame title={title} barColor={barColor} isTurkish={isTurkish}>
+    <ScreenFrame title={title} barColor={barColor}>
       {children}
     </ScreenFrame>
   );
   return (
     <LoadBoundary
       key={attempt}
-      fallback={frame(
-        <QuietFailure isTurkish={isTurkish} onRetry={() => setAttempt((n) => n + 1)} />,
-      )}
+      fallback={frame(<QuietFailure onRetry={() => setAttempt((n) => n + 1)} />)}
     >
       <Suspense fallback={frame()}>
-        <Loaded isTurkish={isTurkish} />
+        <Loaded />
       </Suspense>
     </LoadBoundary>
   );

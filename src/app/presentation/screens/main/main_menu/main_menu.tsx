@@ -6,10 +6,11 @@ import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { BuildAppBar } from "../../../components/build_app_bar";
 import { checkConnection } from "../../../components/check_connection";
 import { actionGreen, appDarkBlue, cssColor } from "../../../components/colors";
+import { LanguageProvider, langOf } from "../../../locale";
 import { NavigatorProvider, useNavigator } from "../../../navigation/navigator";
 import { AboutPage } from "./about_page";
-import { createMenuLists, type MenuLists, menuIconUrls } from "./menu_lists";
-import { menuScreen, screenAt } from "./menu_screens";
+import { menuScreen } from "./menu_screens";
+import { menuTiles, type Tile } from "./tiles";
 
 export { preloadMenuScreens } from "./menu_screens";
 
@@ -20,37 +21,40 @@ export interface CreateMenuButtonsProps {
   interactiveFlag: string;
 }
 
-/** The home screen; it holds the page stack, so every screen opens above it. */
+/** The home screen; it holds the language and the page stack, so every screen opens above it. */
 export function CreateMenuButtons({ interactiveFlag }: CreateMenuButtonsProps) {
+  const state = useCreateMenuButtonsState(interactiveFlag);
   return (
     <div data-testid="main_menu" className="main-menu-root">
-      <NavigatorProvider>
-        <MainMenuScreen interactiveFlag={interactiveFlag} />
-      </NavigatorProvider>
+      <LanguageProvider isTurkish={state.isTurkish}>
+        <NavigatorProvider>
+          <MainMenuScreen state={state} />
+        </NavigatorProvider>
+      </LanguageProvider>
     </div>
   );
 }
 
-interface CreateMenuButtonsState extends MenuLists {
+interface CreateMenuButtonsState {
   isTurkish: boolean;
   setTurkish(value: boolean): void;
+  tiles: readonly Tile[];
 }
 
-/** Every creation starts in Turkish; the tile lists are fixed from then on. */
+/** Every creation starts in Turkish; the tiles are fixed from then on. */
 export function useCreateMenuButtonsState(interactiveFlag: string): CreateMenuButtonsState {
   const [isTurkish, setTurkish] = useState(true);
-  const [lists] = useState(() => createMenuLists(interactiveFlag));
-  return { isTurkish, setTurkish, ...lists };
+  const [tiles] = useState(() => menuTiles(interactiveFlag !== "1"));
+  return { isTurkish, setTurkish, tiles };
 }
 
-function MainMenuScreen({ interactiveFlag }: CreateMenuButtonsProps) {
-  const state = useCreateMenuButtonsState(interactiveFlag);
-  const { isTurkish, menuIcons, titlesTr, titlesEn, colors } = state;
+function MainMenuScreen({ state }: { state: CreateMenuButtonsState }) {
+  const { isTurkish, tiles } = state;
   const navigator = useNavigator();
   // a tap while a check is running or a page is already up is a stray double tap
   const busy = useRef(false);
 
-  const openTile = async (position: number) => {
+  const openTile = async (tile: Tile) => {
     if (busy.current || navigator.depth() > 0) return;
     busy.current = true;
     try {
@@ -58,10 +62,7 @@ function MainMenuScreen({ interactiveFlag }: CreateMenuButtonsProps) {
         void buildAlertDialog();
         return;
       }
-      const title = (isTurkish ? titlesTr : titlesEn)[position] ?? "";
-      const barColor = colors[position] ?? appDarkBlue;
-      const key = screenAt(position, interactiveFlag);
-      navigator.push(menuScreen(key, isTurkish, { title, barColor }), { transition: "slide" });
+      navigator.push(menuScreen(tile.key), { transition: "slide" });
     } finally {
       busy.current = false;
     }
@@ -69,7 +70,7 @@ function MainMenuScreen({ interactiveFlag }: CreateMenuButtonsProps) {
 
   const openAbout = () => {
     if (busy.current || navigator.depth() > 0) return;
-    navigator.push(<AboutPage isTurkish={isTurkish} />, { transition: "slide" });
+    navigator.push(<AboutPage />, { transition: "slide" });
   };
 
   const chooseLanguage = (turkish: boolean) => {
@@ -80,35 +81,28 @@ function MainMenuScreen({ interactiveFlag }: CreateMenuButtonsProps) {
       .catch(() => undefined);
   };
 
-  const createMenuButton = (icon: string, title: string, color: number, position: number) => (
+  const createMenuButton = (tile: Tile) => (
     <button
-      key={icon}
+      key={tile.key}
       type="button"
       className="menu-tile"
       data-testid="menu-tile"
-      style={{ background: cssColor(color) }}
-      onClick={() => void openTile(position)}
+      style={{ background: tile.barColor }}
+      onClick={() => void openTile(tile)}
     >
       <img
         className="menu-tile-icon"
-        src={menuIconUrls[icon]}
+        src={tile.icon}
         alt=""
         style={{ width: cssWidth(0.06), height: cssWidth(0.06), margin: cssWidth(0.03) }}
       />
-      <span className="menu-tile-title">{title}</span>
+      <span className="menu-tile-title">{isTurkish ? tile.title.tr : tile.title.en}</span>
     </button>
   );
 
   const menuOlustur = () => (
     <nav className="menu-tiles" aria-label={isTurkish ? "Menü" : "Menu"}>
-      {menuIcons.map((icon, position) =>
-        createMenuButton(
-          icon,
-          (isTurkish ? titlesTr : titlesEn)[position] ?? "",
-          colors[position] ?? appDarkBlue,
-          position,
-        ),
-      )}
+      {tiles.map(createMenuButton)}
     </nav>
   );
 
@@ -142,7 +136,7 @@ function MainMenuScreen({ interactiveFlag }: CreateMenuButtonsProps) {
   const mainMenuBuildAppBar = () => (
     <BuildAppBar
       title=""
-      color={appDarkBlue}
+      color={cssColor(appDarkBlue)}
       leading={
         <button
           type="button"
@@ -161,7 +155,7 @@ function MainMenuScreen({ interactiveFlag }: CreateMenuButtonsProps) {
   return (
     <div
       className="main-menu"
-      lang={isTurkish ? "tr" : "en"}
+      lang={langOf(isTurkish)}
       style={{ background: cssColor(appDarkBlue) }}
     >
       {mainMenuBuildAppBar()}

@@ -1,12 +1,6 @@
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useTileFrame } from "../main_menu/tiles";
 
-export function MediaPage({ isTurkish }: { isTurkish: boolean }) {
-  return (
-    <ScreenFrame
-      testId="media_page"
-      title={isTurkish ? "Medya" : "Media"}
-      barColor={0xff367dff}
-      isTurkish={isTurkish}
-    />
-  );
+export function MediaPage() {
+  return <ScreenFrame testId="media_page" {...useTileFrame("media")} />;
 }

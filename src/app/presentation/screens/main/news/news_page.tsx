@@ -1,12 +1,6 @@
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useTileFrame } from "../main_menu/tiles";
 
-export function NewsPage({ isTurkish }: { isTurkish: boolean }) {
-  return (
-    <ScreenFrame
-      testId="news_page"
-      title={isTurkish ? "Haberler" : "News"}
-      barColor={0xff00318b}
-      isTurkish={isTurkish}
-    />
-  );
+export function NewsPage() {
+  return <ScreenFrame testId="news_page" {...useTileFrame("news")} />;
 }

@@ -1,12 +1,6 @@
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useTileFrame } from "../main_menu/tiles";
 
-export function NewspaperPage({ isTurkish }: { isTurkish: boolean }) {
-  return (
-    <ScreenFrame
-      testId="newspaper_page"
-      title={isTurkish ? "Maç Günü Gazetesi" : "Game Day Newspaper"}
-      barColor={0xff6399ff}
-      isTurkish={isTurkish}
-    />
-  );
+export function NewspaperPage() {
+  return <ScreenFrame testId="newspaper_page" {...useTileFrame("newspaper")} />;
 }

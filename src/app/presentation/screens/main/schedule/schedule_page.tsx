@@ -1,12 +1,6 @@
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useTileFrame } from "../main_menu/tiles";
 
-export function SchedulePage({ isTurkish }: { isTurkish: boolean }) {
-  return (
-    <ScreenFrame
-      testId="schedule_page"
-      title={isTurkish ? "Fikstür" : "Schedule"}
-      barColor={0xff0049cf}
-      isTurkish={isTurkish}
-    />
-  );
+export function SchedulePage() {
+  return <ScreenFrame testId="schedule_page" {...useTileFrame("schedule")} />;
 }

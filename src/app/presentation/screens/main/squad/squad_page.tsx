@@ -1,12 +1,6 @@
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useTileFrame } from "../main_menu/tiles";
 
-export function SquadPage({ isTurkish }: { isTurkish: boolean }) {
-  return (
-    <ScreenFrame
-      testId="squad_page"
-      title={isTurkish ? "Kadro" : "Squad"}
-      barColor={0xff0055f1}
-      isTurkish={isTurkish}
-    />
-  );
+export function SquadPage() {
+  return <ScreenFrame testId="squad_page" {...useTileFrame("squad")} />;
 }

@@ -1,12 +1,6 @@
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useTileFrame } from "../main_menu/tiles";
 
-export function StandingsPage({ isTurkish }: { isTurkish: boolean }) {
-  return (
-    <ScreenFrame
-      testId="standings_page"
-      title={isTurkish ? "Puan Durumu" : "Standings"}
-      barColor={0xff003dad}
-      isTurkish={isTurkish}
-    />
-  );
+export function StandingsPage() {
+  return <ScreenFrame testId="standings_page" {...useTileFrame("standings")} />;
 }

@@ -1,12 +1,6 @@
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useTileFrame } from "../main_menu/tiles";
 
-export function StatsPage({ isTurkish }: { isTurkish: boolean }) {
-  return (
-    <ScreenFrame
-      testId="stats_page"
-      title={isTurkish ? "İstatistik" : "Stats"}
-      barColor={0xff1467ff}
-      isTurkish={isTurkish}
-    />
-  );
+export function StatsPage() {
+  return <ScreenFrame testId="stats_page" {...useTileFrame("stats")} />;
 }
