@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { clubPaths, logFailure, requestRecord, serviceUrl } from "../app/data/network/club_service";
 import { GetBoolResponse } from "../app/data/network/get_bool_response";
-import { checkConnection as isConnected } from "../app/presentation/components/check_connection";
+import { checkConnection as isConnected } from "../platform/check_connection";
 import { platform } from "../platform/platform";
 import { Init } from "./init";
 import { splashShownAt } from "./splash";

@@ -1,10 +1,10 @@
 import { type ReactNode, useRef, useState } from "react";
 import logoLaunch from "../../../../../assets/images/logoLaunch.png";
 import { cssWidth } from "../../../../../core/get_screen_size_ext";
+import { checkConnection } from "../../../../../platform/check_connection";
 import { platform } from "../../../../../platform/platform";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { BuildAppBar } from "../../../components/build_app_bar";
-import { checkConnection } from "../../../components/check_connection";
 import { actionGreen, appDarkBlue, cssColor } from "../../../components/colors";
 import { LanguageProvider, langOf } from "../../../locale";
 import { NavigatorProvider, useNavigator } from "../../../navigation/navigator";

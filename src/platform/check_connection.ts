@@ -1,5 +1,5 @@
-import { isOnline } from "../../../platform/network_state";
-import { platform } from "../../../platform/platform";
+import { isOnline } from "./network_state";
+import { platform } from "./platform";
 
 /** True when the device has any connection; a query that fails counts as offline. */
 export async function checkConnection(): Promise<boolean> {
