@@ -1,4 +1,5 @@
 // @vitest-environment node
+/// <reference types="node" />
 // Files are read back with an independent parser, in UTC, so a time that only looks right in
 // the zone it was written in (a floating time, a missing VTIMEZONE) fails here.
 import ICAL from "ical.js";
