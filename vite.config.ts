@@ -6,6 +6,14 @@ import { readSettings } from "./src/core/settings_env.ts";
 
 const darkBlue = "#002569";
 
+// long-press entries of the installed icon; each opens its page's address
+const shortcut = (key: string, name: string) => ({
+  name,
+  short_name: name,
+  url: `./?p=${key}`,
+  icons: [{ src: `icons/shortcut-${key}.png`, sizes: "96x96", type: "image/png" }],
+});
+
 export default defineConfig(() => {
   // a bad CLUB_* value stops the build here, naming the variable
   const settings = readSettings(process.env);
@@ -40,6 +48,12 @@ export default defineConfig(() => {
               type: "image/png",
               purpose: "maskable",
             },
+          ],
+          shortcuts: [
+            shortcut("news", "Haberler"),
+            shortcut("schedule", "Fikstür"),
+            shortcut("standings", "Puan Durumu"),
+            shortcut("squad", "Kadro"),
           ],
         },
         injectManifest: {

@@ -30,8 +30,21 @@ test("the app installs and starts offline once installed", async ({
     await expect
       .poll(async () => (await cdp.send("Page.getInstallabilityErrors")).installabilityErrors)
       .toEqual([]);
-    const { errors } = await cdp.send("Page.getAppManifest");
+    const { errors, data } = await cdp.send("Page.getAppManifest");
     expect(errors).toEqual([]);
+    // the long-press shortcuts: each opens a page address, with an icon that loads
+    const keys = ["news", "schedule", "standings", "squad"];
+    const manifest: unknown = JSON.parse(data ?? "{}");
+    expect(manifest).toMatchObject({
+      shortcuts: keys.map((key) => ({
+        url: `./?p=${key}`,
+        icons: [{ src: `icons/shortcut-${key}.png`, sizes: "96x96" }],
+      })),
+    });
+    for (const key of keys) {
+      const icon = await page.request.get(`icons/shortcut-${key}.png`);
+      expect(icon.headers()["content-type"]).toBe("image/png");
+    }
 
     // opening the installed app again, with the network off
     await context.setOffline(true);

@@ -80,6 +80,9 @@ const cases: Case[] = [
   ["public/icons/icon-512.png", 1, 512, 60, false],
   ["public/icons/maskable-512.png", 1, 512, 60, false],
   ["public/icons/apple-touch-icon.png", 1, 180, 60, false],
+  ...["news", "schedule", "standings", "squad"].map(
+    (key): Case => [`public/icons/shortcut-${key}.png`, 1, 96, 10, false],
+  ),
 ];
 
 describe("image assets", () => {

@@ -87,6 +87,25 @@ async function crestIcon(crest: string, file: string, size: number, scale: numbe
   await save(sharp(await icon.png().toBuffer()), file);
 }
 
+// The manifest's shortcut icons: a tile's own line drawing on a square of its colour, the
+// drawing inside the central circle a launcher may cut the icon to.
+export const shortcuts = [
+  { key: "news", source: "haberlerIcon", colour: "#00318B" },
+  { key: "schedule", source: "fiksturIcon", colour: "#0049CF" },
+  { key: "standings", source: "puanDurumuIcon", colour: "#003DAD" },
+  { key: "squad", source: "kadroIcon", colour: "#0055F1" },
+] as const;
+const SHORTCUT = 96;
+
+async function shortcutIcon(drawing: string, colour: string, file: string) {
+  const side = Math.round(SHORTCUT * 0.6);
+  const drawingPng = await (await render(drawing, side, side)).toBuffer();
+  const icon = sharp({
+    create: { width: SHORTCUT, height: SHORTCUT, channels: 3, background: colour },
+  }).composite([{ input: drawingPng, gravity: "centre" }]);
+  await save(sharp(await icon.png().toBuffer()), file);
+}
+
 // The browser-tab icon: the crest's own markup, so it stays vector.
 function favicon(crest: string): string {
   const inner = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(crest)?.[1];
@@ -107,6 +126,9 @@ async function main(): Promise<void> {
   await crestIcon(crest, join(iconDir, "maskable-512.png"), 512, 0.72);
   await crestIcon(crest, join(iconDir, "apple-touch-icon.png"), 180, 0.8);
   await writeFile(join(iconDir, "favicon.svg"), favicon(crest));
+  for (const { key, source, colour } of shortcuts) {
+    await shortcutIcon(await readSource(source), colour, join(iconDir, `shortcut-${key}.png`));
+  }
   console.log("public/icons/favicon.svg");
 }
 
