@@ -1,6 +1,15 @@
+import ICAL from "ical.js";
 import { describe, expect, test } from "vitest";
+import { swapPlatform } from "../../../../../platform/platform";
+import { createFakeShareSheet } from "../../../../../platform/share";
 import { Sonuc, type SonucJson } from "../../../../data/network/schedule_response";
-import { allMatchesFileName, matchesToAdd, matchFileName, safeFileBase } from "./calendar_choice";
+import {
+  addToCalendar,
+  allMatchesFileName,
+  matchesToAdd,
+  matchFileName,
+  safeFileBase,
+} from "./calendar_choice";
 
 const base: SonucJson = {
   id: "1",
@@ -78,5 +87,26 @@ describe("file names", () => {
     expect(long.normalize("NFC")).toBe(long);
     expect(safeFileBase(" ./\\. ")).toBe("fikstur");
     expect(allMatchesFileName("Basketbol Süper Ligi ")).toBe("Basketbol Süper Ligi.ics");
+  });
+});
+
+describe("addToCalendar", () => {
+  test("hands the share sheet one calendar file of the matches, under the name given", async () => {
+    const share = createFakeShareSheet("shared");
+    const restore = swapPlatform({ share });
+    try {
+      const matches = [m("1", {}), m("2", {})];
+      await expect(addToCalendar(matches, "Ev-Rakip.ics")).resolves.toBe("shared");
+      expect(share.files.map(({ name, type }) => ({ name, type }))).toEqual([
+        { name: "Ev-Rakip.ics", type: "text/calendar" },
+      ]);
+      const read = new ICAL.Component(ICAL.parse(share.files[0]?.text ?? ""));
+      expect(read.getAllSubcomponents("vevent")).toHaveLength(2);
+
+      await expect(addToCalendar([], "none.ics")).resolves.toBe(null);
+      expect(share.files).toHaveLength(1);
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,5 +1,8 @@
 // What the fixtures screen needs to offer matches to the fan's calendar without loading the
 // calendar generator: the button texts, which matches go in, and the file names.
+
+import { platform } from "../../../../../platform/platform";
+import type { FileOutcome } from "../../../../../platform/share";
 import type { Sonuc } from "../../../../data/network/schedule_response";
 import type { TextTable } from "../../../locale";
 
@@ -56,4 +59,21 @@ export function matchFileName(match: Pick<Sonuc, "evsahibiadi" | "rakipadi">): s
 /** The file of every match still to play, named after the chosen filter. */
 export function allMatchesFileName(filterTitle: string): string {
   return `${safeFileBase(filterTitle)}.ics`;
+}
+
+/**
+ * Hands one calendar file of these matches to the share sheet, or downloads it; null, and
+ * nothing loaded, for an empty list. The generator is fetched only now, at the tap.
+ */
+export async function addToCalendar(
+  matches: readonly Sonuc[],
+  fileName: string,
+): Promise<FileOutcome | null> {
+  if (matches.length === 0) return null;
+  const { matchCalendar, CALENDAR_TYPE } = await import("./match_calendar");
+  return platform.share.shareFile({
+    name: fileName,
+    type: CALENDAR_TYPE,
+    text: matchCalendar(matches),
+  });
 }
