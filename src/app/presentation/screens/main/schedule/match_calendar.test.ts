@@ -136,6 +136,7 @@ describe("matchCalendar", () => {
     ["evsahibiadi", "Ev\nEND:VEVENT\nBEGIN:VEVENT"],
     ["rakipadi", "Ş".repeat(30) + "ğüşiöç".repeat(20)],
     ["yayin", "TV; radyo,\ninternet"],
+    ["id", "9\r\nATTENDEE:mailto:x@example.com"],
   ] as const)("a hostile %s stays one field", (key, value) => {
     process.env.TZ = "Europe/Istanbul";
     const [event, ...others] = roundTrip("Europe/Istanbul", [match({ [key]: value })]).events;
@@ -155,8 +156,9 @@ describe("matchCalendar", () => {
       evsahibiadi: event?.summary.split(" – ")[0],
       rakipadi: event?.summary.split(" – ")[1],
       yayin: event?.description?.split("\n").slice(1).join("\n"),
+      id: event?.uid,
     }[key];
-    expect(read).toBe(value.replace(/\r\n/g, "\n"));
+    expect(read).toBe(key === "id" ? matchUid(value) : value.replace(/\r\n/g, "\n"));
   });
 
   test("an empty venue and broadcaster leave their fields out; no match makes no file", () => {

@@ -8,7 +8,8 @@ export const MATCH_LENGTH_MS = 2 * 60 * 60 * 1000;
 export const CALENDAR_TYPE = "text/calendar";
 
 // Stable across devices and adds, so a calendar that sees the same match again updates it.
-export const matchUid = (id: string) => `mac-${id}@fikstur.kulup`;
+// The generator writes the UID unescaped, so the id is percent-encoded into plain characters.
+export const matchUid = (id: string) => `mac-${encodeURIComponent(id)}@fikstur.kulup`;
 
 function deviceZone(): string | null {
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
