@@ -10,15 +10,28 @@ export interface TextTable<T> {
 }
 
 const LanguageContext = createContext<boolean>(true);
+const ChooseLanguageContext = createContext<(isTurkish: boolean) => void>(() => {});
 
 export function LanguageProvider({
   isTurkish,
+  onChoose = () => {},
   children,
 }: {
   isTurkish: boolean;
+  /** Called by the menu's switch. */
+  onChoose?: (isTurkish: boolean) => void;
   children?: ReactNode;
 }) {
-  return <LanguageContext.Provider value={isTurkish}>{children}</LanguageContext.Provider>;
+  return (
+    <ChooseLanguageContext.Provider value={onChoose}>
+      <LanguageContext.Provider value={isTurkish}>{children}</LanguageContext.Provider>
+    </ChooseLanguageContext.Provider>
+  );
+}
+
+/** The menu's switch: sets the language every page opened from now on reads. */
+export function useChooseLanguage(): (isTurkish: boolean) => void {
+  return useContext(ChooseLanguageContext);
 }
 
 /** True for Turkish: every start begins so. */
@@ -29,11 +42,6 @@ export function useIsTurkish(): boolean {
 /** The current language's half of an area's table. */
 export function useTexts<T>(table: TextTable<T>): T {
   return useContext(LanguageContext) ? table.tr : table.en;
-}
-
-/** A table's half for a language known outside a component. */
-export function textsFor<T>(table: TextTable<T>, isTurkish: boolean): T {
-  return isTurkish ? table.tr : table.en;
 }
 
 /** The `lang` attribute of a page in this language. */
