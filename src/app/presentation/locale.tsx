@@ -44,6 +44,11 @@ export function useTexts<T>(table: TextTable<T>): T {
   return useContext(LanguageContext) ? table.tr : table.en;
 }
 
+/** A table's half for a language known outside a component. */
+export function textsFor<T>(table: TextTable<T>, isTurkish: boolean): T {
+  return isTurkish ? table.tr : table.en;
+}
+
 /** The `lang` attribute of a page in this language. */
 export function langOf(isTurkish: boolean): "tr" | "en" {
   return isTurkish ? "tr" : "en";

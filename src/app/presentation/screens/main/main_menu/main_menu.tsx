@@ -74,7 +74,7 @@ export function CreateMenuButtons({ drawOffered }: CreateMenuButtonsProps) {
       onClick={() => void openTile(tile)}
     >
       <img className={styles.icon} src={tile.icon} alt="" />
-      <span className={styles.title}>{isTurkish ? tile.title.tr : tile.title.en}</span>
+      <span className={styles.title}>{tile.title[langOf(isTurkish)]}</span>
     </button>
   );
 
