@@ -3,6 +3,9 @@ import { cssWidth, useScreenSize } from "../../../core/get_screen_size_ext";
 import { platform } from "../../../platform/platform";
 import styles from "./build_app_bar.module.css";
 
+/** Height of every top bar, in logical pixels; the stylesheets read it as --app-bar-height. */
+export const appBarHeight = 56;
+
 export interface AppBarProps {
   title: string;
   leading?: ReactNode;
