@@ -11,7 +11,9 @@ async function openNews(page: Page) {
   // measure only once the slide-in has come to rest
   await expect
     .poll(() =>
-      news.evaluate((element) => element.closest(".nav-page")?.getAnimations().length ?? 0),
+      news.evaluate(
+        (element) => element.closest("[data-testid=nav_page]")?.getAnimations().length ?? 0,
+      ),
     )
     .toBe(0);
   return news;
@@ -76,6 +78,10 @@ test("a short, slow swipe lets the page settle back", async ({ page }) => {
   await drag(page, { x: box.x + 4, y: box.y + box.height / 2 }, box.x + box.width * 0.2, 3);
   await expect(news).toBeVisible();
   await expect
-    .poll(() => news.evaluate((element) => element.closest(".nav-page")?.getBoundingClientRect().x))
+    .poll(() =>
+      news.evaluate(
+        (element) => element.closest("[data-testid=nav_page]")?.getBoundingClientRect().x,
+      ),
+    )
     .toBe(box.x);
 });

@@ -54,4 +54,32 @@ describe("settings from CLUB_* variables", () => {
     expect((error as SettingsError).variable).toBe(variable);
     expect((error as Error).message).toContain(variable);
   });
+
+  const firebase = {
+    apiKey: "k",
+    authDomain: "club.example",
+    projectId: "club",
+    appId: "1:2:web:3",
+    messagingSenderId: "2",
+  };
+  const read = (config: unknown) =>
+    readSettings({ CLUB_FIREBASE_CONFIG: JSON.stringify(config) }).firebaseConfig;
+
+  test.each([
+    ["a missing key", { ...firebase, appId: undefined }, 'needs a text "appId"'],
+    ["an empty key", { ...firebase, apiKey: "" }, 'needs a text "apiKey"'],
+    ["a number", { ...firebase, projectId: 7 }, 'needs a text "projectId"'],
+    ["a text", "club", "must be a JSON object"],
+  ])("the hosted project's configuration with %s says what is wrong", (_, config, reason) => {
+    expect(() => read(config)).toThrow(`CLUB_FIREBASE_CONFIG: ${reason}`);
+  });
+
+  test("the configuration keeps its five texts and a text storageBucket, nothing else", () => {
+    expect(read({ ...firebase, measurementId: "G-1" })).toStrictEqual(firebase);
+    expect(read({ ...firebase, storageBucket: "b" })).toStrictEqual({
+      ...firebase,
+      storageBucket: "b",
+    });
+    expect(read({ ...firebase, storageBucket: 3 })).toStrictEqual(firebase);
+  });
 });

@@ -1,5 +1,6 @@
 // Reads the app's settings from CLUB_* variables at build time. Pure: no DOM, no Node APIs,
 // so the build, the demo tooling and the tests share it.
+import * as v from "valibot";
 
 export interface FirebaseSettings {
   apiKey: string;
@@ -109,6 +110,25 @@ function text(env: Env, name: string, fallback: string): string {
   return env[name] ?? fallback;
 }
 
+const firebaseText = (key: string) => {
+  const needed = `needs a text "${key}"`;
+  return v.pipe(v.optional(v.string(needed), ""), v.nonEmpty(needed));
+};
+
+// The hosted project's web configuration: five required texts, and a storageBucket kept when it
+// is a text. Other keys are left out. (A JSON list is refused too: it has none of the texts.)
+const firebaseSchema = v.object(
+  {
+    apiKey: firebaseText("apiKey"),
+    authDomain: firebaseText("authDomain"),
+    projectId: firebaseText("projectId"),
+    appId: firebaseText("appId"),
+    messagingSenderId: firebaseText("messagingSenderId"),
+    storageBucket: v.fallback(v.optional(v.string()), undefined),
+  },
+  "must be a JSON object",
+) satisfies v.GenericSchema<unknown, FirebaseSettings>;
+
 function firebase(env: Env): FirebaseSettings {
   const raw = env.CLUB_FIREBASE_CONFIG;
   if (raw === undefined) return defaultSettings.firebaseConfig;
@@ -118,20 +138,10 @@ function firebase(env: Env): FirebaseSettings {
   } catch {
     throw new SettingsError("CLUB_FIREBASE_CONFIG", "is not JSON");
   }
-  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
-    throw new SettingsError("CLUB_FIREBASE_CONFIG", "must be a JSON object");
-  }
-  const record = parsed as Record<string, unknown>;
-  const out: Record<string, string> = {};
-  for (const key of ["apiKey", "authDomain", "projectId", "appId", "messagingSenderId"]) {
-    const value = record[key];
-    if (typeof value !== "string" || value === "") {
-      throw new SettingsError("CLUB_FIREBASE_CONFIG", `needs a text "${key}"`);
-    }
-    out[key] = value;
-  }
-  if (typeof record.storageBucket === "string") out.storageBucket = record.storageBucket;
-  return out as unknown as FirebaseSettings;
+  const result = v.safeParse(firebaseSchema, parsed, { abortEarly: true });
+  if (!result.success) throw new SettingsError("CLUB_FIREBASE_CONFIG", result.issues[0].message);
+  const { storageBucket, ...required } = result.output;
+  return storageBucket === undefined ? required : { ...required, storageBucket };
 }
 
 export function readSettings(env: Env): ClubSettings {

@@ -1,8 +1,15 @@
 // The last safety net: a fault no screen caught leaves a way to start over, not a blank page.
 import { Component, type ReactNode } from "react";
+import { AlertBox } from "../app/presentation/components/connection_error_box";
 import { platform } from "../platform/platform";
-import "../app/presentation/components/connection_error_box.css";
-import "./start_views.css";
+import styles from "./start_views.module.css";
+
+// in both languages at once: the menu's choice is gone with the tree that failed
+const texts = {
+  label: "Bir sorun oluştu",
+  message: "Bir sorun oluştu. / Something went wrong.",
+  restart: "Yeniden başlat / Restart",
+};
 
 interface State {
   failed: boolean;
@@ -30,15 +37,13 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
       return <RestartKey key={this.state.generation}>{this.props.children}</RestartKey>;
     }
     return (
-      <div className="start-view start-view-padded" data-testid="app_failure">
-        <div className="alert-dialog" role="alertdialog" aria-label="Bir sorun oluştu">
-          <p className="alert-message">Bir sorun oluştu. / Something went wrong.</p>
-          <div className="alert-actions">
-            <button type="button" className="alert-ok" onClick={this.restart}>
-              Yeniden başlat / Restart
-            </button>
-          </div>
-        </div>
+      <div className={`${styles.view} ${styles.padded}`} data-testid="app_failure">
+        <AlertBox
+          label={texts.label}
+          message={texts.message}
+          action={texts.restart}
+          onAction={this.restart}
+        />
       </div>
     );
   }

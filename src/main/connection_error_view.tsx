@@ -1,5 +1,8 @@
-import { ConnectionErrorBox } from "../app/presentation/components/connection_error_box";
-import "./start_views.css";
+import {
+  ConnectionErrorBox,
+  connectionErrorTexts,
+} from "../app/presentation/components/connection_error_box";
+import styles from "./start_views.module.css";
 
 interface ConnectionErrorViewProps {
   onRetry: () => void;
@@ -8,8 +11,8 @@ interface ConnectionErrorViewProps {
 /** Shown instead of the menu when the start or a retry found no connection. */
 export function ConnectionErrorView({ onRetry }: ConnectionErrorViewProps) {
   return (
-    <div className="start-view start-view-padded" data-testid="connection_error">
-      <ConnectionErrorBox action="Retry" onAction={onRetry} />
+    <div className={`${styles.view} ${styles.padded}`} data-testid="connection_error">
+      <ConnectionErrorBox action={connectionErrorTexts.retry} onAction={onRetry} />
     </div>
   );
 }

@@ -1,32 +1,35 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { deferred } from "../app/presentation/components/test_platform";
 import * as menuModule from "../app/presentation/screens/main/main_menu/main_menu";
 import type { HttpAnswer, HttpClient } from "../platform/http";
 import type { ConnectionType } from "../platform/network_state";
 import { swapPlatform } from "../platform/platform";
-import type { PushService } from "../platform/push";
+import { deferred } from "../platform/test_platform";
+import { AppErrorBoundary } from "./app_error_boundary";
 import { MyApp } from "./my_app";
+import styles from "./start_views.module.css";
 
 vi.mock("../assets/images/logoLaunch.png", () => ({ default: "logo.png" }));
 
-// a stand-in menu with state of its own, so a remount shows as a lost language choice
+// a stand-in menu that switches the root's language, so a new menu shows as Turkish again
 vi.mock("../app/presentation/screens/main/main_menu/main_menu", async () => {
-  const { useEffect, useState } = await import("react");
+  const { useEffect } = await import("react");
+  const { useChooseLanguage, useIsTurkish } = await import("../app/presentation/locale");
   let mounts = 0;
   return {
     preloadMenuScreens: () => undefined,
     menuMounts: () => mounts,
-    CreateMenuButtons({ interactiveFlag }: { interactiveFlag: string }) {
-      const [isTurkish, setTurkish] = useState(true);
+    CreateMenuButtons({ drawOffered }: { drawOffered: boolean }) {
+      const choose = useChooseLanguage();
+      const isTurkish = useIsTurkish();
       useEffect(() => {
         mounts += 1;
       }, []);
       return (
         <div data-testid="main_menu">
-          <span data-testid="flag">[{interactiveFlag}]</span>
-          <button type="button" onClick={() => setTurkish(false)}>
+          <span data-testid="flag">{drawOffered ? "draw" : "no draw"}</span>
+          <button type="button" onClick={() => choose(!isTurkish)}>
             {isTurkish ? "tr" : "en"}
           </button>
         </div>
@@ -50,9 +53,6 @@ interface Fakes {
   /** Answers of the flag request in order; a pending one stays pending until resolved. */
   flagAnswers: Array<Promise<HttpAnswer>>;
   getRequests: string[];
-  token: Promise<string | null>;
-  subscription: Promise<void>;
-  subscribed: Array<{ token: string; topic: string }>;
   log: string[];
 }
 
@@ -65,9 +65,6 @@ beforeEach(() => {
     connection: "wifi",
     flagAnswers: [],
     getRequests: [],
-    token: Promise.resolve(null),
-    subscription: Promise.resolve(),
-    subscribed: [],
     log: [],
   };
   const http: HttpClient = {
@@ -77,16 +74,8 @@ beforeEach(() => {
     },
     postJson: () => Promise.reject(new Error("not used")),
   };
-  const push: PushService = {
-    getToken: () => fakes.token,
-    subscribeToTopic(token, topic) {
-      fakes.subscribed.push({ token, topic });
-      return fakes.subscription;
-    },
-  };
   restore = swapPlatform({
     http,
-    push,
     network: { connectionType: async () => fakes.connection },
     log: { log: (line) => fakes.log.push(line) },
   });
@@ -132,6 +121,17 @@ describe("start", () => {
     await advance(1);
     expect(shown()).toBe(after);
     expect(flagRequests()).toBe(after === "main_menu" ? 1 : 0);
+  });
+
+  test("in StrictMode too the start checks and asks for the flag once", async () => {
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    await advance(1000);
+    expect(shown()).toBe("main_menu");
+    expect(flagRequests()).toBe(1);
   });
 
   test("the splash stays while the network query has not answered", async () => {
@@ -182,7 +182,7 @@ describe("Retry", () => {
     expect(flagRequests()).toBe(1);
     expect(shown()).toBe("splash");
     await advance(1000);
-    expect(screen.getByTestId("flag").textContent).toBe("[1]");
+    expect(screen.getByTestId("flag").textContent).toBe("no draw");
   });
 });
 
@@ -194,7 +194,7 @@ describe("interactive flag", () => {
     await advance(500);
     answer.resolve(jsonAnswer('{"sonuc":"1"}'));
     await advance(500);
-    expect(screen.getByTestId("flag").textContent).toBe("[1]");
+    expect(screen.getByTestId("flag").textContent).toBe("no draw");
   });
 
   test("an answer after the menu is shown leaves the menu as built", async () => {
@@ -202,10 +202,10 @@ describe("interactive flag", () => {
     fakes.flagAnswers.push(answer.promise);
     render(<MyApp />);
     await advance(1000);
-    expect(screen.getByTestId("flag").textContent).toBe("[]");
+    expect(screen.getByTestId("flag").textContent).toBe("draw");
     answer.resolve(jsonAnswer('{"sonuc":"1"}'));
     await advance(5000);
-    expect(screen.getByTestId("flag").textContent).toBe("[]");
+    expect(screen.getByTestId("flag").textContent).toBe("draw");
   });
 
   test.each<[string, () => Promise<HttpAnswer>]>([
@@ -214,73 +214,47 @@ describe("interactive flag", () => {
     ["a JSON list", async () => jsonAnswer('["1"]')],
     ["sonuc missing", async () => jsonAnswer('{"sonu":"1"}')],
     ["sonuc not a text", async () => jsonAnswer('{"sonuc":1}')],
-  ])("%s: the menu gets the empty text and nothing else is shown", async (_, answer) => {
+  ])("%s: the menu offers the draw and nothing else is shown", async (_, answer) => {
     fakes.flagAnswers.push(answer());
     render(<MyApp />);
     await advance(1000);
     expect(shown()).toBe("main_menu");
-    expect(screen.getByTestId("flag").textContent).toBe("[]");
+    expect(screen.getByTestId("flag").textContent).toBe("draw");
     expect(fakes.log.some((line) => line.startsWith("request failed"))).toBe(true);
   });
 });
 
-describe("push registration", () => {
-  test("a token request that never answers does not hold the menu back", async () => {
-    fakes.token = new Promise(() => {});
-    render(<MyApp />);
-    await advance(1000);
-    expect(shown()).toBe("main_menu");
-  });
+let broken = false;
+function Fault() {
+  if (broken) throw new Error("boom");
+  return null;
+}
 
-  test("subscribes the token to global once, even in StrictMode, and logs subscribed once confirmed", async () => {
-    const subscription = deferred<void>();
-    fakes.token = Promise.resolve("device-token");
-    fakes.subscription = subscription.promise;
-    render(
-      <StrictMode>
+describe("the menu's language", () => {
+  test("lives as long as the menu: kept while it shows, Turkish again in a rebuilt one", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { rerender } = render(
+      <AppErrorBoundary>
         <MyApp />
-      </StrictMode>,
+        <Fault />
+      </AppErrorBoundary>,
     );
-    await advance(0);
-    expect(fakes.subscribed).toEqual([{ token: "device-token", topic: "global" }]);
-    expect(fakes.log).not.toContain("subscribed");
-    subscription.resolve();
-    await advance(0);
-    expect(fakes.log).toContain("subscribed");
-  });
-
-  test.each<[string, () => Partial<Fakes>]>([
-    ["the token fails", () => ({ token: Promise.reject(new Error("blocked")) })],
-    [
-      "the subscription fails",
-      () => ({ token: Promise.resolve("t"), subscription: Promise.reject(new Error("500")) }),
-    ],
-  ])("%s: silent, the app goes on", async (_, make) => {
-    Object.assign(fakes, make());
-    render(<MyApp />);
-    await advance(1000);
-    expect(shown()).toBe("main_menu");
-    expect(fakes.log).not.toContain("subscribed");
-  });
-
-  test("a token and subscription after the menu shows keep the same menu mounted", async () => {
-    const token = deferred<string | null>();
-    const subscription = deferred<void>();
-    fakes.token = token.promise;
-    fakes.subscription = subscription.promise;
-    render(<MyApp />);
     await advance(1000);
     fireEvent.click(screen.getByRole("button", { name: "tr" }));
-    token.resolve("late-token");
-    await advance(0);
-    subscription.resolve();
-    for (const step of [0, 500, 1000]) {
-      await advance(step);
-      expect(shown()).toBe("main_menu");
-    }
-    expect(fakes.log).toContain("subscribed");
-    // the menu's own state survived: it was not created anew
+    await advance(5000);
     expect(screen.getByRole("button", { name: "en" })).toBeTruthy();
+
+    broken = true;
+    rerender(
+      <AppErrorBoundary>
+        <MyApp />
+        <Fault />
+      </AppErrorBoundary>,
+    );
+    broken = false;
+    fireEvent.click(screen.getByRole("button", { name: "Yeniden başlat / Restart" }));
+    await advance(1000);
+    expect(screen.getByRole("button", { name: "tr" })).toBeTruthy();
   });
 });
 
@@ -291,15 +265,15 @@ describe("the menu behind the splash", () => {
     const before = menuMounts();
     render(<MyApp />);
     await advance(10);
-    const layer = screen.getByTestId("main_menu").parentElement as HTMLElement;
+    const layer = screen.getByTestId("main_menu").closest(`.${styles.menuLayer}`) as HTMLElement;
     expect(screen.getByTestId("splash")).toBeTruthy();
-    expect(layer.className).toContain("menu-layer-behind");
+    expect(layer.className).toContain(styles.behind);
     expect(layer.hasAttribute("inert")).toBe(true);
     expect(layer.getAttribute("aria-hidden")).toBe("true");
     await advance(1000);
     expect(screen.queryByTestId("splash")).toBeNull();
     expect(layer.isConnected).toBe(true);
-    expect(layer.className).not.toContain("menu-layer-behind");
+    expect(layer.className).not.toContain(styles.behind);
     expect(layer.hasAttribute("inert")).toBe(false);
     expect(menuMounts() - before).toBe(1);
   });

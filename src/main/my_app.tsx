@@ -1,46 +1,60 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useReducer, useRef } from "react";
+import { AppShell } from "../app/presentation/app_shell";
 import {
   CreateMenuButtons,
   preloadMenuScreens,
 } from "../app/presentation/screens/main/main_menu/main_menu";
 import { ConnectionErrorView } from "./connection_error_view";
-import { useMyAppState } from "./my_app_state";
-import { Splash } from "./splash";
-import "./start_views.css";
+import { Splash, splashShownAt } from "./splash";
+import { firstStartUp, runAttempt, startUpReducer } from "./start_up";
+import styles from "./start_views.module.css";
 
 /** The root: splash, then the main menu when online or the connection-error view. */
 export function MyApp() {
-  const { home, connection, prepared, checkConnection } = useMyAppState();
+  const [state, dispatch] = useReducer(startUpReducer, firstStartUp);
+  const started = useRef(false);
+  useEffect(() => {
+    // StrictMode runs effects twice in development; the start must happen once. The start's
+    // splash has stood since the page first painted; a retry's starts when its check answers.
+    if (started.current) return;
+    started.current = true;
+    void runAttempt(1, dispatch, splashShownAt());
+  }, []);
+
+  const online = state.phase === "menu" || (state.phase === "checking" && state.online === true);
   useEffect(() => {
     // the splash's idle second fetches the screens, so a tile opens without waiting for code
-    if (connection) preloadMenuScreens();
-  }, [connection]);
+    if (online) preloadMenuScreens();
+  }, [online]);
 
-  // the menu shown is the one prepared behind the splash whenever the flag still matches (same
-  // key), so revealing it re-renders nothing
-  const shown = home.kind === "menu";
-  const menuFlag = shown ? home.interactiveFlag : home.kind === "splash" ? prepared : undefined;
-  // the same element while the flag stays, so revealing it does not render the menu again
+  // once the flag has come the menu is built behind the splash, so showing it costs a paint
+  const shown = state.phase === "menu";
+  const menuDraw = shown || online ? state.drawOffered : undefined;
+  // the same element (and key) while the flag stays, so revealing it renders nothing again
   const menu = useMemo(
     () =>
-      menuFlag === undefined ? null : (
-        <CreateMenuButtons key={menuFlag} interactiveFlag={menuFlag} />
+      menuDraw === undefined ? null : (
+        <AppShell key={String(menuDraw)}>
+          <CreateMenuButtons drawOffered={menuDraw} />
+        </AppShell>
       ),
-    [menuFlag],
+    [menuDraw],
   );
   return (
     <>
       {menu !== null && (
         <div
-          className={shown ? "menu-layer" : "menu-layer menu-layer-behind"}
+          className={shown ? styles.menuLayer : `${styles.menuLayer} ${styles.behind}`}
           inert={!shown}
           aria-hidden={shown ? undefined : true}
         >
           {menu}
         </div>
       )}
-      {home.kind === "splash" && <Splash />}
-      {home.kind === "error" && <ConnectionErrorView onRetry={() => void checkConnection()} />}
+      {state.phase === "checking" && <Splash />}
+      {state.phase === "offline" && (
+        <ConnectionErrorView onRetry={() => void runAttempt(state.attempt + 1, dispatch)} />
+      )}
     </>
   );
 }

@@ -1,12 +1,11 @@
 import logoLaunch from "../assets/images/logoLaunch.png";
-import { cssWidth } from "../core/get_screen_size_ext";
-import "./start_views.css";
+import styles from "./start_views.module.css";
 
 /** The first screen: the club's logo on the dark blue, half the frame wide. */
 export function Splash() {
   return (
-    <div className="start-view" data-testid="splash">
-      <img className="splash-logo" src={logoLaunch} alt="" style={{ width: cssWidth(0.5) }} />
+    <div className={styles.view} data-testid="splash">
+      <img className={styles.splashLogo} src={logoLaunch} alt="" />
     </div>
   );
 }

@@ -6,6 +6,12 @@ import { platform } from "../platform/platform";
 /** Longest the start waits for the orientation lock's answer. */
 export const orientationWaitMs = 300;
 
+export const pushTopic = "global";
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function startHostedProject(): void {
   try {
     // auth and messaging load lazily and pick up this default app
@@ -25,11 +31,30 @@ async function lockOrientation(): Promise<void> {
   clearTimeout(timer);
 }
 
-/** Prepares the platform, then calls `render`; nothing here can stop the app from starting. */
+/** Subscribes the device's push token to the topic; nothing waits on it, nothing is shown. */
+export async function getToken(): Promise<void> {
+  // the token request may hang for minutes, or never answer
+  try {
+    const token = await platform.push.getToken();
+    if (token === null) return;
+    platform.push.subscribeToTopic(token, pushTopic).then(
+      () => platform.log.log("subscribed"),
+      (error: unknown) => platform.log.log(`push subscription failed: ${describe(error)}`),
+    );
+  } catch (error) {
+    platform.log.log(`push token unavailable: ${describe(error)}`);
+  }
+}
+
+/**
+ * Prepares the platform, then calls `render` and asks for the push token; nothing here can stop
+ * the app from starting.
+ */
 export async function start(render: () => void): Promise<void> {
   startHostedProject();
   // the background push handler lives in the worker; registering it is all the page does
   platform.serviceWorker.register().catch(() => {});
   await lockOrientation();
   render();
+  void getToken();
 }

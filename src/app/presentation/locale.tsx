@@ -10,15 +10,28 @@ export interface TextTable<T> {
 }
 
 const LanguageContext = createContext<boolean>(true);
+const ChooseLanguageContext = createContext<(isTurkish: boolean) => void>(() => {});
 
 export function LanguageProvider({
   isTurkish,
+  onChoose = () => {},
   children,
 }: {
   isTurkish: boolean;
+  /** Called by the menu's switch. */
+  onChoose?: (isTurkish: boolean) => void;
   children?: ReactNode;
 }) {
-  return <LanguageContext.Provider value={isTurkish}>{children}</LanguageContext.Provider>;
+  return (
+    <ChooseLanguageContext.Provider value={onChoose}>
+      <LanguageContext.Provider value={isTurkish}>{children}</LanguageContext.Provider>
+    </ChooseLanguageContext.Provider>
+  );
+}
+
+/** The menu's switch: sets the language every page opened from now on reads. */
+export function useChooseLanguage(): (isTurkish: boolean) => void {
+  return useContext(ChooseLanguageContext);
 }
 
 /** True for Turkish: every start begins so. */

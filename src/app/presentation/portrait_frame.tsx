@@ -2,7 +2,7 @@
 // resize restyles the tree without re-rendering it.
 import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
 import { setFrameSize, useScreenSize, windowFrame } from "../../core/get_screen_size_ext";
-import "./portrait_frame.css";
+import styles from "./portrait_frame.module.css";
 
 function measure(): void {
   setFrameSize(windowFrame());
@@ -30,8 +30,8 @@ export function PortraitFrame({ children }: { children: ReactNode }) {
   } as CSSProperties;
 
   return (
-    <div className="portrait-backdrop">
-      <div className="portrait-frame" data-testid="portrait_frame" style={style}>
+    <div className={styles.backdrop}>
+      <div className={styles.frame} data-testid="portrait_frame" style={style}>
         {children}
       </div>
     </div>

@@ -1,8 +1,9 @@
 // The club's JSON service: addresses of every request, and the one way an answer is fetched
 // and decoded.
+import { isJsonObject, type JsonObject } from "../../../core/json";
 import { settings } from "../../../core/settings";
 import { platform } from "../../../platform/platform";
-import { DecodeError, type JsonObject } from "./decode";
+import { DecodeError } from "./decode";
 
 export type ClubFailure =
   | { kind: "no-connection"; url: string; cause: unknown }
@@ -96,10 +97,8 @@ export async function getJsonObject(url: string): Promise<JsonObject> {
   } catch {
     throw new ClubServiceError({ kind: "not-json", url });
   }
-  if (typeof json !== "object" || json === null || Array.isArray(json)) {
-    throw new ClubServiceError({ kind: "not-object", url });
-  }
-  return json as JsonObject;
+  if (!isJsonObject(json)) throw new ClubServiceError({ kind: "not-object", url });
+  return json;
 }
 
 /** Fetches one answer and builds its record; every failure is a typed ClubServiceError. */

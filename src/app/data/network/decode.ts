@@ -88,6 +88,3 @@ export const isoDateTime = v.pipe(
   v.check((text) => parseIsoDateTime(text) !== null, "not an ISO 8601 date-time"),
   v.transform((text) => parseIsoDateTime(text) as Date),
 );
-
-/** A JSON object at the top of an answer. */
-export type JsonObject = Record<string, unknown>;

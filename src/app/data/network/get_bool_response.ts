@@ -1,17 +1,13 @@
 import * as v from "valibot";
-import { decode } from "./decode";
+import { answerOf } from "./record";
 
-const schema = v.object({ sonuc: v.string() });
+/** The interactive flag as the service sends it; `drawOffered` says what it means. */
+export class GetBoolResponse extends answerOf("sonuc", v.string()) {}
 
-/** The interactive flag; "1" hides the Interactive tile. */
-export class GetBoolResponse {
-  constructor(readonly sonuc: string) {}
-
-  static fromJson(json: unknown): GetBoolResponse {
-    return new GetBoolResponse(decode(schema, json).sonuc);
-  }
-
-  toJson(): { sonuc: string } {
-    return { sonuc: this.sonuc };
-  }
+/**
+ * What the flag means, decided here once: "1" withdraws the draw (the menu shows no Interactive
+ * tile); any other text, and no answer at all, offers it.
+ */
+export function drawOffered(flag: GetBoolResponse | undefined): boolean {
+  return flag?.sonuc !== "1";
 }

@@ -1,38 +1,8 @@
 import * as v from "valibot";
-import { decode } from "./decode";
-import { jsonObject, recordOf } from "./record";
-
-const fields = jsonObject({ id: v.string(), baslik: v.string() });
-
-type Fields = v.InferOutput<typeof fields>;
+import { listAnswer, recordOver } from "./record";
 
 /** One album: `id` names its cover and opens it. */
-export class Sonuc extends recordOf<Fields>() {
-  static readonly schema = v.pipe(
-    fields,
-    v.transform((f) => new Sonuc(f)),
-  );
-
-  static fromJson(json: unknown): Sonuc {
-    return decode(Sonuc.schema, json);
-  }
-
-  toJson(): Fields {
-    return { ...this };
-  }
-}
-
-const schema = jsonObject({ sonuc: v.array(Sonuc.schema) });
+export class Sonuc extends recordOver({ id: v.string(), baslik: v.string() }) {}
 
 /** The photo albums, in the service's order. */
-export class MediaPhotoResponse {
-  constructor(readonly sonuc: readonly Sonuc[]) {}
-
-  static fromJson(json: unknown): MediaPhotoResponse {
-    return new MediaPhotoResponse(decode(schema, json).sonuc);
-  }
-
-  toJson(): { sonuc: Fields[] } {
-    return { sonuc: this.sonuc.map((entry) => entry.toJson()) };
-  }
-}
+export class MediaPhotoResponse extends listAnswer(Sonuc) {}

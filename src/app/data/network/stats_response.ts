@@ -1,35 +1,11 @@
 import * as v from "valibot";
-import { decode } from "./decode";
-import { jsonObject, recordOf } from "./record";
-
-const sezonistatistikFields = jsonObject({
-  toplamsayi: v.string(),
-  blok: v.string(),
-  ribaund: v.string(),
-  topkazanma: v.string(),
-  topkaybetme: v.string(),
-  Asist: v.string(),
-});
-
-type SezonistatistikFields = v.InferOutput<typeof sezonistatistikFields>;
+import { answerOf, type JsonOf, recordOver, teamFigures } from "./record";
 
 /** The six team figures of the season. */
-export class Sezonistatistik extends recordOf<SezonistatistikFields>() {
-  static readonly schema = v.pipe(
-    sezonistatistikFields,
-    v.transform((f) => new Sezonistatistik(f)),
-  );
+export class Sezonistatistik extends recordOver(teamFigures) {}
 
-  static fromJson(json: unknown): Sezonistatistik {
-    return decode(Sezonistatistik.schema, json);
-  }
-
-  toJson(): SezonistatistikFields {
-    return { ...this };
-  }
-}
-
-const takimistatistikFields = jsonObject({
+/** One player's season line; the figures stay texts, the table formats them. */
+export class Takimistatistik extends recordOver({
   adi: v.string(),
   sure: v.string(),
   sayi: v.string(),
@@ -52,25 +28,7 @@ const takimistatistikFields = jsonObject({
   sezon: v.string(),
   lig: v.string(),
   i_oyuncuNo: v.string(),
-});
-
-type TakimistatistikFields = v.InferOutput<typeof takimistatistikFields>;
-
-/** One player's season line; the figures stay texts, the table formats them. */
-export class Takimistatistik extends recordOf<TakimistatistikFields>() {
-  static readonly schema = v.pipe(
-    takimistatistikFields,
-    v.transform((f) => new Takimistatistik(f)),
-  );
-
-  static fromJson(json: unknown): Takimistatistik {
-    return decode(Takimistatistik.schema, json);
-  }
-
-  toJson(): TakimistatistikFields {
-    return { ...this };
-  }
-}
+}) {}
 
 /**
  * A figure the large band can always format: what the numeric detector accepts, with at least
@@ -93,78 +51,24 @@ const bestList = v.pipe(
   }),
 );
 
-const eniyilerFields = jsonObject({
+/** Best players of the season: in each list the figure, then the player; the rest is ignored. */
+export class Eniyiler extends recordOver({
   enskorer: bestList,
   asist: bestList,
   ribaund: bestList,
   blok: bestList,
   topkaybi: bestList,
   topkazanma: bestList,
-});
+}) {}
 
-type EniyilerFields = v.InferOutput<typeof eniyilerFields>;
-
-/** Best players of the season: in each list the figure, then the player; the rest is ignored. */
-export class Eniyiler extends recordOf<EniyilerFields>() {
-  static readonly schema = v.pipe(
-    eniyilerFields,
-    v.transform((f) => new Eniyiler(f)),
-  );
-
-  static fromJson(json: unknown): Eniyiler {
-    return decode(Eniyiler.schema, json);
-  }
-
-  toJson(): EniyilerFields {
-    return { ...this };
-  }
-}
-
-const sonucFields = jsonObject({
+/** The season's statistics: team figures, player table rows and best players. */
+export class Sonuc extends recordOver({
   sezonistatistik: Sezonistatistik.schema,
   takimistatistik: v.array(Takimistatistik.schema),
   eniyiler: Eniyiler.schema,
-});
+}) {}
 
-type SonucFields = v.InferOutput<typeof sonucFields>;
-
-export interface SonucJson {
-  sezonistatistik: SezonistatistikFields;
-  takimistatistik: TakimistatistikFields[];
-  eniyiler: EniyilerFields;
-}
-
-/** The season's statistics: team figures, player table rows and best players. */
-export class Sonuc extends recordOf<SonucFields>() {
-  static readonly schema = v.pipe(
-    sonucFields,
-    v.transform((f) => new Sonuc(f)),
-  );
-
-  static fromJson(json: unknown): Sonuc {
-    return decode(Sonuc.schema, json);
-  }
-
-  toJson(): SonucJson {
-    return {
-      sezonistatistik: this.sezonistatistik.toJson(),
-      takimistatistik: this.takimistatistik.map((row) => row.toJson()),
-      eniyiler: this.eniyiler.toJson(),
-    };
-  }
-}
-
-const schema = jsonObject({ sonuc: Sonuc.schema });
+export type SonucJson = JsonOf<Sonuc>;
 
 /** The statistics answer: one object under "sonuc". */
-export class StatsResponse {
-  constructor(readonly sonuc: Sonuc) {}
-
-  static fromJson(json: unknown): StatsResponse {
-    return new StatsResponse(decode(schema, json).sonuc);
-  }
-
-  toJson(): { sonuc: SonucJson } {
-    return { sonuc: this.sonuc.toJson() };
-  }
-}
+export class StatsResponse extends answerOf("sonuc", Sonuc.schema) {}

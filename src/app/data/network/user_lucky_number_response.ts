@@ -1,19 +1,6 @@
 import * as v from "valibot";
-import { decode } from "./decode";
-import { jsonObject } from "./record";
+import { answerOf } from "./record";
 
-// The draw script answers under "data", not "sonuc".
-const schema = jsonObject({ data: v.string() });
-
-/** The fan's lucky number, a text shown exactly as sent (leading zeros included). */
-export class UserLuckyNumberResponse {
-  constructor(readonly data: string) {}
-
-  static fromJson(json: unknown): UserLuckyNumberResponse {
-    return new UserLuckyNumberResponse(decode(schema, json).data);
-  }
-
-  toJson(): { data: string } {
-    return { data: this.data };
-  }
-}
+/** The fan's lucky number, a text shown exactly as sent (leading zeros included). The draw
+ *  script answers under "data", not "sonuc". */
+export class UserLuckyNumberResponse extends answerOf("data", v.string()) {}

@@ -1,9 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { NavigatorProvider } from "../navigation/navigator";
+import { fakeShell } from "../../../platform/test_platform";
+import { AppShell } from "../app_shell";
+import { type Navigator, useNavigator } from "../navigation/navigator";
 import { type AlertDialogResult, buildAlertDialog } from "./build_alert_dialog";
-import { fakeShell } from "./test_platform";
 
 let shell: ReturnType<typeof fakeShell>;
 beforeEach(() => {
@@ -11,13 +12,22 @@ beforeEach(() => {
 });
 afterEach(() => shell.restore());
 
+let navigator: Navigator | undefined;
+
+function Menu() {
+  navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void buildAlertDialog()}>
+      tile
+    </button>
+  );
+}
+
 function App() {
   return (
-    <NavigatorProvider>
-      <button type="button" onClick={() => void buildAlertDialog()}>
-        tile
-      </button>
-    </NavigatorProvider>
+    <AppShell>
+      <Menu />
+    </AppShell>
   );
 }
 
@@ -87,5 +97,68 @@ describe("connection-error dialog", () => {
 
   test("without a host it resolves at once and shows nothing", async () => {
     await expect(buildAlertDialog()).resolves.toBeUndefined();
+  });
+});
+
+describe("the dialog over a page", () => {
+  /** The user's back action (browser button, Android back); its pop arrives asynchronously. */
+  const userBack = () => act(async () => shell.history.back());
+
+  function openPage(name = "A") {
+    act(() => navigator?.push(<p data-testid={`page-${name}`}>{name}</p>));
+  }
+
+  function openDialog() {
+    let result: AlertDialogResult | "open" = "open";
+    act(() => {
+      void buildAlertDialog().then((r) => {
+        result = r;
+      });
+    });
+    return () => result;
+  }
+
+  test("covers the page too, and takes the back action before it", async () => {
+    render(<App />);
+    openPage();
+    const result = openDialog();
+    expect(screen.getByRole("alertdialog")).toBeTruthy();
+    expect(screen.getByTestId("page-A").closest("[inert]")).not.toBeNull();
+
+    await userBack();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(result()).toBeUndefined();
+    expect(screen.getByTestId("page-A")).toBeTruthy();
+
+    await userBack();
+    expect(screen.queryByTestId("page-A")).toBeNull();
+  });
+
+  test("closed with Ok it gives its entry back, so the next back closes the page", async () => {
+    const user = userEvent.setup();
+    render(<App />);
+    openPage();
+    openDialog();
+    await user.click(screen.getByRole("button", { name: "Ok" }));
+    await act(async () => {});
+    expect(shell.history.length).toBe(1);
+
+    await userBack();
+    expect(screen.queryByTestId("page-A")).toBeNull();
+  });
+
+  test("a page opened before the dialog's history back takes effect stays open", async () => {
+    render(<App />);
+    openPage("A");
+    openDialog();
+    // Ok queues a history back; B opens before the browser has carried it out
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    openPage("B");
+    await act(async () => {});
+    expect(shell.history.length).toBe(2);
+
+    await userBack();
+    expect(screen.queryByTestId("page-B")).toBeNull();
+    expect(screen.getByTestId("page-A")).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 // The connection-error dialog. `buildAlertDialog()` can be called from any event handler;
-// the innermost mounted AlertDialogHost (the navigator mounts one) shows it.
+// the innermost mounted AlertDialogHost (the app shell mounts one over the page stack) shows it.
 import {
   type KeyboardEvent,
   type MouseEvent,
@@ -11,8 +11,8 @@ import {
 } from "react";
 import { useBackAction } from "../navigation/back_context";
 import { focusedElement } from "../navigation/focus";
-import { ConnectionErrorBox } from "./connection_error_box";
-import "./build_alert_dialog.css";
+import styles from "./build_alert_dialog.module.css";
+import { ConnectionErrorBox, connectionErrorTexts } from "./connection_error_box";
 
 export type AlertDialogResult = "Ok" | undefined;
 type Resolve = (result: AlertDialogResult) => void;
@@ -68,8 +68,8 @@ export function AlertDialogHost({ children }: { children: ReactNode }) {
   }, [open]);
 
   return (
-    <div className="alert-host">
-      <div className="alert-host-content" inert={open} aria-hidden={open || undefined}>
+    <div className={styles.host}>
+      <div className={styles.content} inert={open} aria-hidden={open || undefined}>
         {children}
       </div>
       {open && <AlertDialog onClose={close} />}
@@ -101,12 +101,17 @@ function AlertDialog({ onClose }: { onClose: (result: AlertDialogResult) => void
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside is a pointer extra; the keys reach it from the dialog
     <div
-      className="alert-backdrop"
+      className={styles.backdrop}
       data-testid="alert_backdrop"
       onClick={onBackdropClick}
       onKeyDown={onKeyDown}
     >
-      <ConnectionErrorBox action="Ok" onAction={() => onClose("Ok")} actionRef={okRef} modal />
+      <ConnectionErrorBox
+        action={connectionErrorTexts.ok}
+        onAction={() => onClose("Ok")}
+        actionRef={okRef}
+        modal
+      />
     </div>
   );
 }

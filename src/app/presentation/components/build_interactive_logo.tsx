@@ -1,22 +1,6 @@
-import type { ReactNode } from "react";
 import logoYan from "../../../assets/images/logoYan.png";
-import { cssHeight, cssWidth } from "../../../core/get_screen_size_ext";
+import styles from "./build_interactive_logo.module.css";
 
 export function BuildInteractiveLogo() {
-  return (
-    <img
-      src={logoYan}
-      alt=""
-      style={{
-        display: "block",
-        width: cssWidth(0.4),
-        height: cssHeight(0.1),
-        objectFit: "contain",
-      }}
-    />
-  );
-}
-
-export function buildInteractiveLogo(): ReactNode {
-  return <BuildInteractiveLogo />;
+  return <img src={logoYan} alt="" className={styles.logo} />;
 }

@@ -1,9 +1,21 @@
-// The "Connection Error!" box, shared by the dialog over a screen and the start's own view.
+// The "Connection Error!" box, shared by the dialog over a screen and the start's own view, and
+// the plain box it is drawn in.
 import { type Ref, useId } from "react";
-import "./connection_error_box.css";
+import styles from "./connection_error_box.module.css";
 
-export interface ConnectionErrorBoxProps {
-  /** "Ok" in the dialog, "Retry" on the start's view. */
+/** The box's texts: fixed, the same in both languages. */
+export const connectionErrorTexts = {
+  title: "Connection Error!",
+  message: "Please check your internet connection.",
+  ok: "Ok",
+  retry: "Retry",
+} as const;
+
+export interface AlertBoxProps {
+  /** The heading that names the box; without one, `label` names it. */
+  title?: string;
+  label?: string;
+  message: string;
   action: string;
   onAction: () => void;
   actionRef?: Ref<HTMLButtonElement>;
@@ -11,33 +23,57 @@ export interface ConnectionErrorBoxProps {
   modal?: boolean;
 }
 
-export function ConnectionErrorBox({
+export function AlertBox({
+  title,
+  label,
+  message,
   action,
   onAction,
   actionRef,
   modal,
-}: ConnectionErrorBoxProps) {
+}: AlertBoxProps) {
   const titleId = useId();
   const messageId = useId();
   return (
     <div
-      className="alert-dialog"
+      className={styles.box}
       role="alertdialog"
       aria-modal={modal || undefined}
-      aria-labelledby={titleId}
+      aria-labelledby={title === undefined ? undefined : titleId}
+      aria-label={title === undefined ? label : undefined}
       aria-describedby={messageId}
     >
-      <h2 id={titleId} className="alert-title">
-        Connection Error!
-      </h2>
-      <p id={messageId} className="alert-message">
-        Please check your internet connection.
+      {title !== undefined && (
+        <h2 id={titleId} className={styles.title}>
+          {title}
+        </h2>
+      )}
+      <p id={messageId} className={styles.message}>
+        {message}
       </p>
-      <div className="alert-actions">
-        <button ref={actionRef} type="button" className="alert-ok" onClick={onAction}>
+      <div className={styles.actions}>
+        <button ref={actionRef} type="button" className={styles.action} onClick={onAction}>
           {action}
         </button>
       </div>
     </div>
+  );
+}
+
+export interface ConnectionErrorBoxProps {
+  /** "Ok" in the dialog, "Retry" on the start's view. */
+  action: string;
+  onAction: () => void;
+  actionRef?: Ref<HTMLButtonElement>;
+  modal?: boolean;
+}
+
+export function ConnectionErrorBox(props: ConnectionErrorBoxProps) {
+  return (
+    <AlertBox
+      title={connectionErrorTexts.title}
+      message={connectionErrorTexts.message}
+      {...props}
+    />
   );
 }

@@ -1,32 +1,8 @@
-import type { CSSProperties } from "react";
-import { cssWidth } from "../../../core/get_screen_size_ext";
-import { useIsTurkish } from "../locale";
+import { type TextTable, useTexts } from "../locale";
 import { useNavigator } from "../navigation/navigator";
+import styles from "./create_back_button.module.css";
 
-const buttonStyle: CSSProperties = {
-  display: "grid",
-  // chevron, gap, word
-  gridTemplateColumns: "2fr 1fr 4fr",
-  alignItems: "center",
-  width: "100%",
-  height: "100%",
-  padding: "0 4px",
-  border: "none",
-  background: "transparent",
-  color: "#ffffff",
-  cursor: "pointer",
-};
-
-const wordStyle: CSSProperties = {
-  fontFamily: "RobotoSlab",
-  fontWeight: 400,
-  fontSize: cssWidth(0.03),
-  textAlign: "center",
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  // the word scales down with its cell rather than wrapping
-  maxWidth: "100%",
-};
+const texts: TextTable<{ back: string }> = { tr: { back: "Geri" }, en: { back: "Back" } };
 
 /** A rounded chevron pointing left. */
 function BackChevron() {
@@ -47,12 +23,12 @@ function BackChevron() {
 /** Closes the current page and shows the one beneath. */
 export function CreateBackButton() {
   const navigator = useNavigator();
-  const isTurkish = useIsTurkish();
+  const t = useTexts(texts);
   return (
-    <button type="button" style={buttonStyle} onClick={() => navigator.pop()}>
+    <button type="button" className={styles.button} onClick={() => navigator.pop()}>
       <BackChevron />
       <span />
-      <span style={wordStyle}>{isTurkish ? "Geri" : "Back"}</span>
+      <span className={styles.word}>{t.back}</span>
     </button>
   );
 }

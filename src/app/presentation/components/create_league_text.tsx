@@ -1,21 +1,5 @@
-import type { ReactNode } from "react";
-import { cssWidth } from "../../../core/get_screen_size_ext";
+import styles from "./create_text.module.css";
 
 export function CreateLeagueText({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        color: "#ffffff",
-        fontFamily: "RobotoSlab",
-        fontWeight: 400,
-        fontSize: cssWidth(0.035),
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
-export function createLeagueText(text: string): ReactNode {
-  return <CreateLeagueText text={text} />;
+  return <span className={styles.league}>{text}</span>;
 }

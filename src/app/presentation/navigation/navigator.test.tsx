@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { type AlertDialogResult, buildAlertDialog } from "../components/build_alert_dialog";
-import { fakeShell } from "../components/test_platform";
-import { type Navigator, NavigatorProvider, type PageTransition, useNavigator } from "./navigator";
+import { fakeShell } from "../../../platform/test_platform";
+import { NavigatorProvider, type PageTransition, useNavigator } from "./navigator";
 
 let shell: ReturnType<typeof fakeShell>;
 beforeEach(() => {
@@ -31,11 +30,8 @@ function Page({ name }: { name: string; transition: PageTransition }) {
   );
 }
 
-let current: Navigator = { push() {}, pop() {}, depth: () => 0 };
-
 function Menu({ transition = "slide" }: { transition?: PageTransition }) {
   const navigator = useNavigator();
-  current = navigator;
   return (
     <button
       type="button"
@@ -108,56 +104,6 @@ describe("back action", () => {
     await userBack();
     expect(screen.queryByTestId("page-A")).toBeNull();
     expect(shell.history.length).toBe(0);
-  });
-
-  test("an open dialog takes the back action before the page", async () => {
-    const user = userEvent.setup();
-    renderStack();
-    await user.click(screen.getByRole("button", { name: "open A" }));
-    let result: AlertDialogResult | "open" = "open";
-    act(() => {
-      void buildAlertDialog().then((r) => {
-        result = r;
-      });
-    });
-    expect(screen.getByRole("alertdialog")).toBeTruthy();
-
-    await userBack();
-    expect(screen.queryByRole("alertdialog")).toBeNull();
-    expect(result).toBeUndefined();
-    expect(screen.getByTestId("page-A")).toBeTruthy();
-
-    await userBack();
-    expect(screen.queryByTestId("page-A")).toBeNull();
-  });
-
-  test("a dialog closed with Ok gives its entry back, so the next back closes the page", async () => {
-    const user = userEvent.setup();
-    renderStack();
-    await user.click(screen.getByRole("button", { name: "open A" }));
-    act(() => void buildAlertDialog());
-    await user.click(screen.getByRole("button", { name: "Ok" }));
-    await act(async () => {});
-    expect(shell.history.length).toBe(1);
-
-    await userBack();
-    expect(screen.queryByTestId("page-A")).toBeNull();
-  });
-
-  test("a page opened before the dialog's history back takes effect stays open", async () => {
-    const user = userEvent.setup();
-    renderStack();
-    await user.click(screen.getByRole("button", { name: "open A" }));
-    act(() => void buildAlertDialog());
-    // Ok queues a history back; B opens before the browser has carried it out
-    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
-    act(() => current.push(<Page name="B" transition="slide" />));
-    await act(async () => {});
-    expect(shell.history.length).toBe(2);
-
-    await userBack();
-    expect(screen.queryByTestId("page-B")).toBeNull();
-    expect(screen.getByTestId("page-A")).toBeTruthy();
   });
 });
 

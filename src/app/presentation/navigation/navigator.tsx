@@ -11,13 +11,11 @@ import {
   useRef,
   useState,
 } from "react";
-import { platform } from "../../../platform/platform";
-import { AlertDialogHost } from "../components/build_alert_dialog";
-import { BackStackContext } from "./back_context";
-import { type BackLayer, createBackStack } from "./back_stack";
+import { BackStackContext, BackStackProvider } from "./back_context";
+import type { BackLayer, BackStack } from "./back_stack";
 import { useEdgeSwipe } from "./edge_swipe";
 import { focusedElement } from "./focus";
-import "./navigator.css";
+import styles from "./navigator.module.css";
 
 /** "slide": in from the right, closable by an edge swipe. "platform": a short fade and rise. */
 export type PageTransition = "slide" | "platform";
@@ -46,11 +44,23 @@ export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
 }
 
-/** Holds the stack; `children` is the bottom layer (the menu). Mounts the dialog host too. */
+/**
+ * Holds the stack; `children` is the bottom layer (the menu). It shares the back stack of a
+ * `BackStackProvider` above it (the root's, which the dialog host uses too), or brings its own.
+ */
 export function NavigatorProvider({ children }: { children: ReactNode }) {
-  const [backStack] = useState(() => createBackStack(platform.history));
-  useEffect(() => backStack.attach(), [backStack]);
+  const shared = useContext(BackStackContext);
+  if (shared === null) {
+    return (
+      <BackStackProvider>
+        <NavigatorProvider>{children}</NavigatorProvider>
+      </BackStackProvider>
+    );
+  }
+  return <PageStack backStack={shared}>{children}</PageStack>;
+}
 
+function PageStack({ backStack, children }: { backStack: BackStack; children: ReactNode }) {
   // the ref is the truth for handlers that run before a redraw; the state draws it
   const entries = useRef<PageEntry[]>([]);
   const [pages, setPages] = useState<PageEntry[]>([]);
@@ -115,26 +125,22 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
   const covered = topOpen !== undefined;
 
   return (
-    <BackStackContext.Provider value={backStack}>
-      <NavigatorContext.Provider value={navigator}>
-        <AlertDialogHost>
-          <div className="nav-stack">
-            <div className="nav-base" inert={covered} aria-hidden={covered || undefined}>
-              {children}
-            </div>
-            {pages.map((entry) => (
-              <PageFrame
-                key={entry.id}
-                entry={entry}
-                covered={entry.id !== topOpen}
-                onSwipeClose={closePage}
-                onExited={removePage}
-              />
-            ))}
-          </div>
-        </AlertDialogHost>
-      </NavigatorContext.Provider>
-    </BackStackContext.Provider>
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        <div className={styles.base} inert={covered} aria-hidden={covered || undefined}>
+          {children}
+        </div>
+        {pages.map((entry) => (
+          <PageFrame
+            key={entry.id}
+            entry={entry}
+            covered={entry.id !== topOpen}
+            onSwipeClose={closePage}
+            onExited={removePage}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
   );
 }
 
@@ -178,7 +184,7 @@ function PageFrame({ entry, covered, onSwipeClose, onExited }: PageFrameProps) {
   return (
     <div
       ref={ref}
-      className={`nav-page nav-${transition}${closing ? " nav-closing" : ""}`}
+      className={[styles.page, styles[transition], closing ? styles.closing : ""].join(" ")}
       data-testid="nav_page"
       inert={covered}
       aria-hidden={covered || undefined}

@@ -4,6 +4,7 @@ import { platform } from "../../../../../platform/platform";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type TextTable, useTexts } from "../../../locale";
 import styles from "./about_page.module.css";
+import { tileOf } from "./tiles";
 
 const texts: TextTable<{ title: string; address: string; phone: string }> = {
   tr: { title: "Hakkında", address: "Adres", phone: "Telefon" },
@@ -11,7 +12,7 @@ const texts: TextTable<{ title: string; address: string; phone: string }> = {
 };
 
 /** The About page's bar has the colour of the Media tile. */
-const aboutBarColor = "#367dff";
+const aboutBarColor = tileOf("media").barColor;
 
 function buildContainer(heading: string, children: ReactNode) {
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { ConnectionType } from "../../../../../platform/network_state";
+import { AppShell } from "../../../app_shell";
 import { deferred, fakeShell } from "../../../components/test_platform";
 import { CreateMenuButtons } from "./main_menu";
 
@@ -32,6 +33,15 @@ beforeEach(() => {
 });
 afterEach(() => shell.restore());
 
+/** The menu as the root mounts it. */
+function renderMenu(drawOffered = true) {
+  return render(
+    <AppShell>
+      <CreateMenuButtons drawOffered={drawOffered} />
+    </AppShell>,
+  );
+}
+
 function tiles() {
   return screen.getAllByTestId("menu-tile");
 }
@@ -45,7 +55,7 @@ function tileNames() {
 
 describe("tiles", () => {
   test("eight tiles in order with the Turkish titles, dark to light blue", () => {
-    render(<CreateMenuButtons interactiveFlag="" />);
+    renderMenu();
     expect(tileNames()).toEqual(titlesTr);
     expect(tiles().map((t) => t.style.background)).toEqual([
       "rgb(0, 49, 139)",
@@ -60,14 +70,13 @@ describe("tiles", () => {
   });
 
   test.each([
-    { flag: "1", count: 7, sixth: "Maç Günü Gazetesi", opens: "newspaper_page" },
-    { flag: "", count: 8, sixth: "İnteraktif", opens: "interactive_page" },
-    { flag: "0", count: 8, sixth: "İnteraktif", opens: "interactive_page" },
+    { drawOffered: false, count: 7, sixth: "Maç Günü Gazetesi", opens: "newspaper_page" },
+    { drawOffered: true, count: 8, sixth: "İnteraktif", opens: "interactive_page" },
   ])(
-    'flag "$flag": $count tiles, position 6 reads $sixth and opens $opens',
-    async ({ flag, count, sixth, opens }) => {
+    "draw offered $drawOffered: $count tiles, position 6 reads $sixth and opens $opens",
+    async ({ drawOffered, count, sixth, opens }) => {
       const user = userEvent.setup();
-      render(<CreateMenuButtons interactiveFlag={flag} />);
+      renderMenu(drawOffered);
       expect(tiles()).toHaveLength(count);
       const tile = tiles()[6] as HTMLElement;
       expect(tile.textContent).toBe(sixth);
@@ -77,8 +86,8 @@ describe("tiles", () => {
     },
   );
 
-  test('with flag "1" the newspaper tile keeps its own colour', () => {
-    render(<CreateMenuButtons interactiveFlag="1" />);
+  test("without the draw the newspaper tile keeps its own colour", () => {
+    renderMenu(false);
     expect(tiles()[6]?.style.background).toBe("rgb(99, 153, 255)");
   });
 
@@ -92,7 +101,7 @@ describe("tiles", () => {
     [7, "newspaper_page"],
   ])("position %i opens %s with the tile's title", async (position, testId) => {
     const user = userEvent.setup();
-    render(<CreateMenuButtons interactiveFlag="" />);
+    renderMenu();
     await user.click(tiles()[position] as HTMLElement);
     const page = await screen.findByTestId(testId);
     expect(within(page).getByRole("heading").textContent).toBe(titlesTr[position]);
@@ -102,7 +111,7 @@ describe("tiles", () => {
 describe("language switch", () => {
   test("EN renames the tiles at once and writes false; TR again writes true", async () => {
     const user = userEvent.setup();
-    render(<CreateMenuButtons interactiveFlag="" />);
+    renderMenu();
     const tr = screen.getByRole("button", { name: "TR" });
     const en = screen.getByRole("button", { name: "EN" });
     expect(tr.getAttribute("aria-pressed")).toBe("true");
@@ -120,7 +129,7 @@ describe("language switch", () => {
 
   test("TR while Turkish changes nothing visible and writes true again", async () => {
     const user = userEvent.setup();
-    render(<CreateMenuButtons interactiveFlag="" />);
+    renderMenu();
     await user.click(screen.getByRole("button", { name: "TR" }));
     expect(tileNames()).toEqual(titlesTr);
     expect(shell.preferences.setBool).toHaveBeenCalledWith("lng", true);
@@ -129,7 +138,7 @@ describe("language switch", () => {
   test("a refused preference write changes nothing visible", async () => {
     shell.preferences.setBool.mockRejectedValue(new Error("quota"));
     const user = userEvent.setup();
-    render(<CreateMenuButtons interactiveFlag="" />);
+    renderMenu();
     await user.click(screen.getByRole("button", { name: "EN" }));
     await act(async () => {});
     expect(tileNames()).toEqual(titlesEn);
@@ -138,7 +147,7 @@ describe("language switch", () => {
 
   test("a screen opened after the switch speaks the new language; back keeps the menu's", async () => {
     const user = userEvent.setup();
-    render(<CreateMenuButtons interactiveFlag="" />);
+    renderMenu();
     await user.click(screen.getByRole("button", { name: "EN" }));
     await user.click(tiles()[0] as HTMLElement);
     const page = await screen.findByTestId("news_page");
@@ -154,7 +163,7 @@ describe("connection check", () => {
   test("offline: the dialog and no page; online again: the next tap opens the screen", async () => {
     shell.setConnection("none");
     const user = userEvent.setup();
-    render(<CreateMenuButtons interactiveFlag="" />);
+    renderMenu();
     await user.click(tiles()[2] as HTMLElement);
     expect(await screen.findByRole("alertdialog")).toBeTruthy();
     expect(screen.queryByTestId("nav_page")).toBeNull();
@@ -169,7 +178,7 @@ describe("connection check", () => {
   test("a double tap opens one page", async () => {
     const answer = deferred<ConnectionType>();
     shell.network.connectionType.mockReturnValueOnce(answer.promise);
-    render(<CreateMenuButtons interactiveFlag="" />);
+    renderMenu();
     const tile = tiles()[0] as HTMLElement;
     fireEvent.click(tile);
     fireEvent.click(tile);
@@ -185,7 +194,7 @@ describe("connection check", () => {
   test("About opens while offline, without asking the network", async () => {
     shell.setConnection("none");
     const user = userEvent.setup();
-    render(<CreateMenuButtons interactiveFlag="" />);
+    renderMenu();
     await user.click(screen.getByRole("button", { name: "Hakkında" }));
     expect(screen.getByTestId("about_page")).toBeTruthy();
     expect(shell.network.connectionType).not.toHaveBeenCalled();
@@ -193,7 +202,7 @@ describe("connection check", () => {
 
   test("the info button is named in the current language", async () => {
     const user = userEvent.setup();
-    render(<CreateMenuButtons interactiveFlag="" />);
+    renderMenu();
     await user.click(screen.getByRole("button", { name: "EN" }));
     await user.click(screen.getByRole("button", { name: "About" }));
     expect(

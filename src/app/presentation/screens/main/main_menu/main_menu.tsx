@@ -1,55 +1,38 @@
-import { type ReactNode, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import logoLaunch from "../../../../../assets/images/logoLaunch.png";
-import { cssWidth } from "../../../../../core/get_screen_size_ext";
 import { checkConnection } from "../../../../../platform/check_connection";
 import { platform } from "../../../../../platform/platform";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { BuildAppBar } from "../../../components/build_app_bar";
-import { actionGreen, appDarkBlue, cssColor } from "../../../components/colors";
-import { LanguageProvider, langOf } from "../../../locale";
-import { NavigatorProvider, useNavigator } from "../../../navigation/navigator";
+import { langOf, type TextTable, useChooseLanguage, useIsTurkish, useTexts } from "../../../locale";
+import { useNavigator } from "../../../navigation/navigator";
 import { AboutPage } from "./about_page";
+import styles from "./main_menu.module.css";
 import { menuScreen } from "./menu_screens";
 import { menuTiles, type Tile } from "./tiles";
 
 export { preloadMenuScreens } from "./menu_screens";
 
-import "./main_menu.css";
+const texts: TextTable<{ menu: string; language: string; about: string; logo: string }> = {
+  tr: { menu: "Menü", language: "Dil", about: "Hakkında", logo: "Kulüp logosu" },
+  en: { menu: "Menu", language: "Language", about: "About", logo: "Club logo" },
+};
 
 export interface CreateMenuButtonsProps {
-  /** The flag record's `sonuc`; "" when the service did not answer. */
-  interactiveFlag: string;
+  /** Whether the draw is offered, decided from the flag; false leaves out the Interactive tile. */
+  drawOffered: boolean;
 }
 
-/** The home screen; it holds the language and the page stack, so every screen opens above it. */
-export function CreateMenuButtons({ interactiveFlag }: CreateMenuButtonsProps) {
-  const state = useCreateMenuButtonsState(interactiveFlag);
-  return (
-    <div data-testid="main_menu" className="main-menu-root">
-      <LanguageProvider isTurkish={state.isTurkish}>
-        <NavigatorProvider>
-          <MainMenuScreen state={state} />
-        </NavigatorProvider>
-      </LanguageProvider>
-    </div>
-  );
-}
-
-interface CreateMenuButtonsState {
-  isTurkish: boolean;
-  setTurkish(value: boolean): void;
-  tiles: readonly Tile[];
-}
-
-/** Every creation starts in Turkish; the tiles are fixed from then on. */
-export function useCreateMenuButtonsState(interactiveFlag: string): CreateMenuButtonsState {
-  const [isTurkish, setTurkish] = useState(true);
-  const [tiles] = useState(() => menuTiles(interactiveFlag !== "1"));
-  return { isTurkish, setTurkish, tiles };
-}
-
-function MainMenuScreen({ state }: { state: CreateMenuButtonsState }) {
-  const { isTurkish, tiles } = state;
+/**
+ * The home screen, the bottom layer of the root's page stack. The language it switches is the
+ * root's, kept as long as this menu lives.
+ */
+export function CreateMenuButtons({ drawOffered }: CreateMenuButtonsProps) {
+  // the tiles are fixed when the menu is created
+  const [tiles] = useState(() => menuTiles(drawOffered));
+  const isTurkish = useIsTurkish();
+  const chooseTurkish = useChooseLanguage();
+  const t = useTexts(texts);
   const navigator = useNavigator();
   // a tap while a check is running or a page is already up is a stray double tap
   const busy = useRef(false);
@@ -74,7 +57,7 @@ function MainMenuScreen({ state }: { state: CreateMenuButtonsState }) {
   };
 
   const chooseLanguage = (turkish: boolean) => {
-    state.setTurkish(turkish);
+    chooseTurkish(turkish);
     // the choice is kept for nobody to read back; a refused write changes nothing
     void Promise.resolve()
       .then(() => platform.preferences.setBool("lng", turkish))
@@ -85,49 +68,36 @@ function MainMenuScreen({ state }: { state: CreateMenuButtonsState }) {
     <button
       key={tile.key}
       type="button"
-      className="menu-tile"
+      className={styles.tile}
       data-testid="menu-tile"
       style={{ background: tile.barColor }}
       onClick={() => void openTile(tile)}
     >
-      <img
-        className="menu-tile-icon"
-        src={tile.icon}
-        alt=""
-        style={{ width: cssWidth(0.06), height: cssWidth(0.06), margin: cssWidth(0.03) }}
-      />
-      <span className="menu-tile-title">{isTurkish ? tile.title.tr : tile.title.en}</span>
+      <img className={styles.icon} src={tile.icon} alt="" />
+      <span className={styles.title}>{tile.title[langOf(isTurkish)]}</span>
     </button>
   );
 
   const menuOlustur = () => (
-    <nav className="menu-tiles" aria-label={isTurkish ? "Menü" : "Menu"}>
+    <nav className={styles.tiles} aria-label={t.menu}>
       {tiles.map(createMenuButton)}
     </nav>
   );
 
-  const languageCell = (label: string, turkish: boolean) => {
-    const chosen = isTurkish === turkish;
-    return (
-      <button
-        type="button"
-        className="menu-language-cell"
-        aria-pressed={chosen}
-        lang={turkish ? "tr" : "en"}
-        style={{ background: chosen ? "#ffffff" : "transparent", color: chosen ? "#000" : "#fff" }}
-        onClick={() => chooseLanguage(turkish)}
-      >
-        {label}
-      </button>
-    );
-  };
-
-  const changeLanguageWidget: ReactNode = (
-    <fieldset
-      className="menu-language"
-      aria-label={isTurkish ? "Dil" : "Language"}
-      style={{ width: cssWidth(0.13), marginRight: cssWidth(0.04) }}
+  const languageCell = (label: string, turkish: boolean) => (
+    <button
+      type="button"
+      className={styles.cell}
+      aria-pressed={isTurkish === turkish}
+      lang={langOf(turkish)}
+      onClick={() => chooseLanguage(turkish)}
     >
+      {label}
+    </button>
+  );
+
+  const changeLanguageWidget = (
+    <fieldset className={styles.language} aria-label={t.language}>
       {languageCell("TR", true)}
       {languageCell("EN", false)}
     </fieldset>
@@ -136,15 +106,9 @@ function MainMenuScreen({ state }: { state: CreateMenuButtonsState }) {
   const mainMenuBuildAppBar = () => (
     <BuildAppBar
       title=""
-      color={cssColor(appDarkBlue)}
+      color="var(--club-dark-blue)"
       leading={
-        <button
-          type="button"
-          className="menu-info"
-          aria-label={isTurkish ? "Hakkında" : "About"}
-          style={{ color: cssColor(actionGreen) }}
-          onClick={openAbout}
-        >
+        <button type="button" className={styles.info} aria-label={t.about} onClick={openAbout}>
           <InfoGlyph />
         </button>
       }
@@ -153,20 +117,12 @@ function MainMenuScreen({ state }: { state: CreateMenuButtonsState }) {
   );
 
   return (
-    <div
-      className="main-menu"
-      lang={langOf(isTurkish)}
-      style={{ background: cssColor(appDarkBlue) }}
-    >
+    <div data-testid="main_menu" className={styles.menu} lang={langOf(isTurkish)}>
       {mainMenuBuildAppBar()}
-      <div className="menu-logo">
-        <img
-          src={logoLaunch}
-          alt={isTurkish ? "Kulüp logosu" : "Club logo"}
-          style={{ width: cssWidth(0.4) }}
-        />
+      <div className={styles.logo}>
+        <img src={logoLaunch} alt={t.logo} />
       </div>
-      <div className="menu-gap" />
+      <div className={styles.gap} />
       {menuOlustur()}
     </div>
   );

@@ -1,7 +1,15 @@
-import { createContext, useContext, useEffect, useRef } from "react";
-import type { BackStack } from "./back_stack";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { platform } from "../../../platform/platform";
+import { type BackStack, createBackStack } from "./back_stack";
 
 export const BackStackContext = createContext<BackStack | null>(null);
+
+/** One back stack over the platform's history for the pages and dialogs inside. */
+export function BackStackProvider({ children }: { children: ReactNode }) {
+  const [backStack] = useState(() => createBackStack(platform.history));
+  useEffect(() => backStack.attach(), [backStack]);
+  return <BackStackContext.Provider value={backStack}>{children}</BackStackContext.Provider>;
+}
 
 /**
  * Lets a dialog or sheet take the back action while `active`: the browser's or Android's

@@ -1,0 +1,43 @@
+// Test fakes for the platform members the screens touch. Not part of the app bundle.
+import { vi } from "vitest";
+import { createMemoryHistory } from "./history";
+import type { ConnectionType } from "./network_state";
+import { swapPlatform } from "./platform";
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Swaps in an online network, a recording preference store and launcher, a memory history. */
+export function fakeShell(connection: ConnectionType = "wifi") {
+  const state = { connection };
+  const network = {
+    connectionType: vi.fn(async (): Promise<ConnectionType> => state.connection),
+  };
+  const preferences = { setBool: vi.fn(async (_key: string, _value: boolean) => {}) };
+  const links = { open: vi.fn(async (_url: string) => true) };
+  const history = createMemoryHistory();
+  const restore = swapPlatform({ network, preferences, links, history });
+  return {
+    network,
+    preferences,
+    links,
+    history,
+    restore,
+    setConnection(type: ConnectionType) {
+      state.connection = type;
+    },
+  };
+}
