@@ -83,7 +83,7 @@ function StandingsTable({ title, rows }: { title: string; rows: readonly Euro[] 
     <>
       {createStandingsTitle(title, titleId)}
       {rows.length > 0 && (
-        <table aria-labelledby={titleId} className={styles.table}>
+        <table aria-labelledby={titleId} className={styles.table} data-testid="standings-table">
           <thead className={styles.hidden}>
             <tr>
               {columns.map((label) => (
