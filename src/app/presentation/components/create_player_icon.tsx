@@ -29,12 +29,21 @@ const photoStyle: CSSProperties = {
 };
 
 /** The player's photo over the card background; its height is the caller's. */
-export function CreatePlayerIcon({ url, alt = "" }: { url: string; alt?: string }) {
+export function CreatePlayerIcon({
+  url,
+  alt = "",
+  eager = false,
+}: {
+  url: string;
+  alt?: string;
+  /** For the cards in view when the page opens. */
+  eager?: boolean;
+}) {
   return (
     <div style={boxStyle}>
       <img src={playerBg} alt="" style={backgroundStyle} />
       <div style={photoStyle}>
-        <NetworkImage src={url} fit="cover" position="top center" alt={alt} />
+        <NetworkImage src={url} fit="cover" position="top center" alt={alt} eager={eager} />
       </div>
     </div>
   );

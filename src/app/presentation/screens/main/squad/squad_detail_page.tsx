@@ -103,6 +103,7 @@ export function SquadDetailPage({
                   fit="cover"
                   position="top center"
                   alt={entry.adi}
+                  eager
                 />
               </div>
             </div>

@@ -15,6 +15,9 @@ import { SquadDetailPage } from "./squad_detail_page";
 import styles from "./squad_page.module.css";
 import { squadTexts } from "./squad_texts";
 
+/** The cards in view on a phone when the grid opens: their photos load first. */
+const eagerCards = 4;
+
 export function SquadPage() {
   const t = useTexts(squadTexts);
   const veri = useRequest(getSquad);
@@ -53,7 +56,7 @@ export function SquadPage() {
         data-testid="squad-card"
         onClick={() => void openPlayer(entry, index)}
       >
-        <CreatePlayerIcon url={clubImages.player(entry.id)} />
+        <CreatePlayerIcon url={clubImages.player(entry.id)} eager={index < eagerCards} />
         <span className={styles.band}>
           <span className={styles.name}>{entry.adi}</span>
           <span className={styles.position}>{entry.mevki}</span>
