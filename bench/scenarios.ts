@@ -8,6 +8,10 @@ export const SPLASH = testid("splash");
 export const MENU_TILE = `${testid("main_menu")} ${testid("menu-tile")}`;
 export const NEWS_CARD = `${testid("news_page")} ${testid("news-card")}`;
 export const FLOOR_CARD = `${testid("floor_page")} ${testid("news-card")}`;
+export const STANDINGS_ROW = `${testid("standings_page")} ${testid("standings-table")} tbody tr`;
+export const SQUAD_CARD = `${testid("squad_page")} ${testid("squad-card")}`;
+/** A picture that has arrived and shows. */
+const LOADED = '[data-state="loaded"]';
 
 /** How long an element may take before its scenario counts as not built yet. */
 export const APPEAR_TIMEOUT_MS = 8_000;
@@ -24,9 +28,22 @@ const tapButton = (name: string) => async (page: Page) => {
 
 export const screens: ScreenScenario[] = [
   { name: "news_page", open: tapButton("Haberler"), ready: testid("news_page") },
-  { name: "standings_page", open: tapButton("Puan Durumu"), ready: testid("standings_page") },
+  { name: "standings_page", open: tapButton("Puan Durumu"), ready: STANDINGS_ROW },
   { name: "schedule_page", open: tapButton("Fikstür"), ready: testid("schedule_page") },
-  { name: "squad_page", open: tapButton("Kadro"), ready: testid("squad_page") },
+  {
+    name: "squad_page",
+    open: tapButton("Kadro"),
+    ready: `${testid("squad_page")} li:first-child ${testid("squad-card")} ${LOADED}`,
+  },
+  {
+    // timed from the tap on the card, the last tap
+    name: "squad_detail_page",
+    open: async (page) => {
+      await tapButton("Kadro")(page);
+      await page.locator(SQUAD_CARD).nth(2).tap({ timeout: 3_000 });
+    },
+    ready: `${testid("squad_detail_page")} ${testid("player-profile")} ${LOADED}`,
+  },
   { name: "stats_page", open: tapButton("İstatistik"), ready: testid("stats_page") },
   { name: "media_page", open: tapButton("Medya"), ready: testid("media_page") },
   { name: "interactive_page", open: tapButton("İnteraktif"), ready: testid("interactive_page") },
