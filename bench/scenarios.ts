@@ -49,7 +49,8 @@ export const screens: ScreenScenario[] = [
   {
     name: "stats_page",
     open: tapButton("İstatistik"),
-    ready: `${testid("stats_page")} ${testid("stats-row")}`,
+    // the player table stands below the fold; its rows come in the same commit as the grids
+    ready: `${testid("stats_page")} ${testid("grid-cell")}`,
   },
   { name: "media_page", open: tapButton("Medya"), ready: testid("media_page") },
   { name: "interactive_page", open: tapButton("İnteraktif"), ready: testid("interactive_page") },

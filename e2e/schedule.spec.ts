@@ -53,15 +53,22 @@ for (const lang of [
     await expect(schedule.getByTestId("fixture-card").first()).toBeVisible();
     await restingScroll(page);
 
-    // the first scroll leaves the last played match near the top, the next one to play below
+    // the first scroll leaves the last played match at the top, the next one to play below
     const top = await page.getByTestId("fixture-list").boundingBox();
     const cards = schedule.getByTestId("fixture-card");
-    const scores = await cards.locator('[data-testid="team-scores"]').allTextContents();
-    const firstUnplayed = scores.indexOf("VS");
-    expect(firstUnplayed).toBeGreaterThan(0);
-    const lastPlayed = cards.nth(firstUnplayed - 1);
-    const box = await lastPlayed.boundingBox();
-    expect(Math.abs((box?.y ?? 0) - (top?.y ?? 0))).toBeLessThan((top?.width ?? 0) * 0.2);
+    const placed = await cards.evaluateAll((all) =>
+      all.map((card) => ({
+        y: card.getBoundingClientRect().y,
+        score: card.querySelector('[data-testid="team-scores"]')?.textContent,
+      })),
+    );
+    const atTop = placed.findIndex(
+      (card) => Math.abs(card.y - (top?.y ?? 0)) < 0.05 * (top?.width ?? 0),
+    );
+    expect(atTop).toBeGreaterThanOrEqual(0);
+    expect(placed[atTop]?.score).not.toBe("VS");
+    expect(placed[atTop + 1]?.score).toBe("VS");
+    const lastPlayed = cards.nth(atTop);
 
     const id = await lastPlayed.getAttribute("data-id");
     const teams = await lastPlayed.getByTestId("team-scores").textContent();

@@ -9,6 +9,27 @@ export type GridForm = "match" | "season";
 /** What a band shows for an entry the answer did not have at all (a short best-player list). */
 export const MISSING = "-";
 
+type BestLists = Record<
+  "enskorer" | "asist" | "ribaund" | "blok" | "topkaybi" | "topkazanma",
+  readonly string[]
+>;
+
+/** The figure and the player of each best-player category, in the grid's order. */
+export function bestsColumns(eniyiler: BestLists) {
+  const lists = [
+    eniyiler.enskorer,
+    eniyiler.asist,
+    eniyiler.ribaund,
+    eniyiler.blok,
+    eniyiler.topkaybi,
+    eniyiler.topkazanma,
+  ];
+  return {
+    matchBestsListBigArea: lists.map((list) => list[0]),
+    matchBestsListSmallArea: lists.map((list) => list[1]),
+  };
+}
+
 export function CreateTitle({ text, form }: { text: string; form: GridForm }) {
   return <h2 className={`${styles.title} ${styles[`${form}Title`]}`}>{text}</h2>;
 }

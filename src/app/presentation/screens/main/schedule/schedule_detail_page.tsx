@@ -1,9 +1,6 @@
 import { useCallback } from "react";
 import { clubImages, logFailure, requestRecord } from "../../../../data/network/club_service";
-import {
-  type Eniyiler,
-  ScheduleDetailResponse,
-} from "../../../../data/network/schedule_detail_response";
+import { ScheduleDetailResponse } from "../../../../data/network/schedule_detail_response";
 import { CreateLeagueText } from "../../../components/create_league_text";
 import { CreateScheduleText } from "../../../components/create_schedule_text";
 import { CreateTeamLogo } from "../../../components/create_team_logo";
@@ -13,7 +10,7 @@ import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { LanguageProvider, useTexts } from "../../../locale";
 import { tileOf } from "../main_menu/tiles";
-import { CreateGridView, CreateTitle } from "./create_grid_view";
+import { bestsColumns, CreateGridView, CreateTitle } from "./create_grid_view";
 import styles from "./schedule_detail_page.module.css";
 import { scheduleTexts } from "./schedule_texts";
 
@@ -30,22 +27,6 @@ export interface ScheduleDetailPageProps {
   /** The complete address of this match's detail request. */
   url: string;
   isTurkish: boolean;
-}
-
-/** The figure and the player of each best-player category, in the grid's order. */
-export function bestsColumns(eniyiler: Eniyiler) {
-  const lists = [
-    eniyiler.enskorer,
-    eniyiler.asist,
-    eniyiler.ribaund,
-    eniyiler.blok,
-    eniyiler.topkaybi,
-    eniyiler.topkazanma,
-  ];
-  return {
-    matchBestsListBigArea: lists.map((list) => list[0]),
-    matchBestsListSmallArea: lists.map((list) => list[1]),
-  };
 }
 
 /** The box score of one played match, opened from the fixtures list. */

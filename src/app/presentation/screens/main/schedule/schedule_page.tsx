@@ -1,5 +1,4 @@
 import {
-  Fragment,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -8,7 +7,7 @@ import {
   useState,
 } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
-import { dynamicWidth } from "../../../../../core/get_screen_size_ext";
+import { dynamicWidth, useScreenSize } from "../../../../../core/get_screen_size_ext";
 import { checkConnection } from "../../../../../platform/check_connection";
 import { platform } from "../../../../../platform/platform";
 import { TopSheetDirection, TopSheetView } from "../../../../../topsheet_view/topsheet_view";
@@ -27,9 +26,16 @@ import { useIsTurkish, useTexts } from "../../../locale";
 import { useNavigator } from "../../../navigation/navigator";
 import { useTileFrame } from "../main_menu/tiles";
 import { CreateBuyTicketView, FixtureViewBuilder } from "./fixture_view";
+import { LazyFixedList } from "./lazy_fixed_list";
 import { ScheduleDetailPage } from "./schedule_detail_page";
 import styles from "./schedule_page.module.css";
-import { firstScrollOffset, hasBoxScore, isWebLink, passesFilter } from "./schedule_rules";
+import {
+  firstScrollOffset,
+  hasBoxScore,
+  ITEM_HEIGHT_FRACTION,
+  isWebLink,
+  passesFilter,
+} from "./schedule_rules";
 import { filterValues, scheduleTexts } from "./schedule_texts";
 import { afterNextFrame, animateScroll, easeOutCirc, fastOutSlowIn } from "./scroll_motion";
 
@@ -132,13 +138,19 @@ export function SchedulePage() {
     void platform.links.open(bilet).catch(() => undefined);
   };
 
+  // a match that does not pass takes no room at all
+  const shownPositions = (matches: readonly Sonuc[]) =>
+    matches.flatMap((match, position) =>
+      passesFilter(match.kategori, filterTitle, filterTitles[3]) ? [position] : [],
+    );
+
   const futureBuild = (response: ScheduleResponse) => (
     <MatchList
       listRef={list}
       matches={response.sonuc}
+      shown={shownPositions(response.sonuc)}
       onFirstBuild={onFirstBuild}
       renderItem={(match) => {
-        if (!passesFilter(match.kategori, filterTitle, filterTitles[3])) return null;
         const dateText = dateFormatter(match.tarih, KICKOFF_PATTERN);
         return (
           <div className={styles.item}>
@@ -219,23 +231,31 @@ function FilterPanel({
 interface MatchListProps {
   listRef: RefObject<HTMLDivElement | null>;
   matches: readonly Sonuc[];
+  shown: readonly number[];
   onFirstBuild: (matches: readonly Sonuc[]) => void;
   renderItem: (match: Sonuc) => ReactNode;
 }
 
-function MatchList({ listRef, matches, onFirstBuild, renderItem }: MatchListProps) {
+/** The matches that pass the filter, one fixed-height item each, mounted as they come near. */
+function MatchList({ listRef, matches, shown, onFirstBuild, renderItem }: MatchListProps) {
+  const { width } = useScreenSize();
   const first = useRef(onFirstBuild);
   useEffect(() => {
     // once the items exist, so the scroll has a height to move in
     first.current(matches);
   }, [matches]);
+  const at = (index: number) => matches[shown[index] ?? -1];
   return (
-    <div ref={listRef} className={styles.list} data-testid="fixture-list">
-      {matches.map((match, index) => (
-        // the list never reorders, and ids may repeat in a faulty answer
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed order
-        <Fragment key={index}>{renderItem(match)}</Fragment>
-      ))}
-    </div>
+    <LazyFixedList
+      listRef={listRef}
+      testId="fixture-list"
+      count={shown.length}
+      itemHeight={width * ITEM_HEIGHT_FRACTION}
+      itemKey={(index) => String(shown[index])}
+      renderItem={(index) => {
+        const match = at(index);
+        return match === undefined ? null : renderItem(match);
+      }}
+    />
   );
 }
