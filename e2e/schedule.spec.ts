@@ -150,6 +150,10 @@ test("stats: the names stay put and level with their figures as the table scroll
   const row = stats.getByTestId("stats-row").first();
   await expect(row).toBeVisible();
   await expect(stats.getByRole("table", { name: "Oyuncu istatistikleri" })).toBeVisible();
+  // measure only once the slide-in has come to rest
+  await expect
+    .poll(() => stats.evaluate((e) => e.closest(".nav-page")?.getAnimations().length ?? 0))
+    .toBe(0);
   const name = row.getByRole("rowheader");
   const figure = row.getByRole("cell").first();
   const before = await name.boundingBox();
