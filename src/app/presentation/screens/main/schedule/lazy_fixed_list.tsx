@@ -1,14 +1,6 @@
 // A vertical list of items of one height that mounts only the items near the visible part, so
 // a long season costs no more to open than a screenful of it.
-import {
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { useScreenSize } from "../../../../../core/get_screen_size_ext";
 import { platform } from "../../../../../platform/platform";
 import styles from "./lazy_fixed_list.module.css";
@@ -61,7 +53,8 @@ export function LazyFixedList({
     setRange((now) => (now.start === next.start && now.end === next.end ? now : next));
   }, [listRef, frame.height, itemHeight, count]);
 
-  useLayoutEffect(measure, [measure]);
+  // after the paint: reading the list's layout during the commit would force it early
+  useEffect(measure, [measure]);
   useEffect(
     () => () => {
       if (pending.current !== 0) platform.frames.cancel(pending.current);

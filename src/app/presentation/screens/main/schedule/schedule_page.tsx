@@ -1,11 +1,4 @@
-import {
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { dynamicWidth, useScreenSize } from "../../../../../core/get_screen_size_ext";
 import { checkConnection } from "../../../../../platform/check_connection";

@@ -48,8 +48,10 @@ export function animateScroll(
   };
 }
 
-/** Runs `action` after the next frame has been drawn. */
+/** Runs `action` once the next frame has been drawn: in the frame after it. */
 export function afterNextFrame(action: () => void): () => void {
-  const id = platform.frames.request(() => action());
+  let id = platform.frames.request(() => {
+    id = platform.frames.request(() => action());
+  });
   return () => platform.frames.cancel(id);
 }

@@ -39,7 +39,12 @@ export function StatsRowBuilder({ text }: { text: string }) {
 export function StatsTable({ rows }: { rows: readonly Takimistatistik[] }) {
   const t = useTexts(statsTexts);
   return (
-    <div className={styles.scroller} data-testid="stats-table">
+    <div
+      className={styles.scroller}
+      data-testid="stats-table"
+      // laid out only once it comes near the screen; until then it keeps its rows' height
+      style={{ containIntrinsicBlockSize: `auto calc(var(--h) * ${0.041 * (rows.length + 1)})` }}
+    >
       <table className={styles.table}>
         <caption className={styles.caption}>{t.tableCaption}</caption>
         <thead>
