@@ -20,6 +20,8 @@ export interface ScreenScenario {
   name: string;
   open: (page: Page) => Promise<void>;
   ready: string;
+  /** A screen opened from this one once it is ready, timed from its own tap. */
+  next?: { name: string; action: string; open: (page: Page) => Promise<void>; ready: string };
 }
 
 const tapButton = (name: string) => async (page: Page) => {
@@ -29,7 +31,24 @@ const tapButton = (name: string) => async (page: Page) => {
 export const screens: ScreenScenario[] = [
   { name: "news_page", open: tapButton("Haberler"), ready: testid("news_page") },
   { name: "standings_page", open: tapButton("Puan Durumu"), ready: STANDINGS_ROW },
-  { name: "schedule_page", open: tapButton("Fikstür"), ready: testid("schedule_page") },
+  {
+    name: "schedule_page",
+    open: tapButton("Fikstür"),
+    ready: `${testid("schedule_page")} ${testid("fixture-card")}`,
+    next: {
+      name: "schedule_detail_page",
+      action: "statistics button",
+      open: async (page) => {
+        // let the first scroll come to rest, then the last played match's button
+        await page.waitForTimeout(800);
+        await page
+          .getByRole("button", { name: "İstatistikler", exact: true })
+          .last()
+          .tap({ timeout: 3_000 });
+      },
+      ready: `${testid("schedule_detail_page")} ${testid("grid-cell")}`,
+    },
+  },
   {
     name: "squad_page",
     open: tapButton("Kadro"),
@@ -44,7 +63,12 @@ export const screens: ScreenScenario[] = [
     },
     ready: `${testid("squad_detail_page")} ${testid("player-profile")} ${LOADED}`,
   },
-  { name: "stats_page", open: tapButton("İstatistik"), ready: testid("stats_page") },
+  {
+    name: "stats_page",
+    open: tapButton("İstatistik"),
+    // the player table stands below the fold; its rows come in the same commit as the grids
+    ready: `${testid("stats_page")} ${testid("grid-cell")}`,
+  },
   { name: "media_page", open: tapButton("Medya"), ready: testid("media_page") },
   { name: "interactive_page", open: tapButton("İnteraktif"), ready: testid("interactive_page") },
   { name: "newspaper_page", open: tapButton("Maç Günü Gazetesi"), ready: testid("newspaper_page") },

@@ -2,6 +2,7 @@
 import { settings } from "../core/settings";
 import { createDebugLog, type DebugLog } from "./debug_log";
 import { browserDeviceType, type DeviceType } from "./device_type";
+import { browserFrameClock, type FrameClock } from "./frame_clock";
 import { browserHistory, type HistoryStack } from "./history";
 import { browserHttp, type HttpClient } from "./http";
 import { browserLinkLauncher, type LinkLauncher } from "./link_launcher";
@@ -24,6 +25,7 @@ export interface Platform {
   serviceWorker: ServiceWorkerRegistrar;
   log: DebugLog;
   history: HistoryStack;
+  frames: FrameClock;
 }
 
 export const platform: Platform = {
@@ -41,6 +43,7 @@ export const platform: Platform = {
   serviceWorker: browserServiceWorker,
   log: createDebugLog(import.meta.env.DEV || settings.debugLog),
   history: browserHistory,
+  frames: browserFrameClock,
 };
 
 /** Replaces some platform members; the returned function puts the previous ones back. */
