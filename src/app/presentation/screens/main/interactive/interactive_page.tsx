@@ -201,11 +201,15 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
         <section className={styles.phases} aria-busy={pending > 0}>
           <p className={styles.notice}>{t.notice}</p>
           <h2 className={styles.title}>{s.title}</h2>
-          <div
-            className={pending > 0 ? `${styles.divider} ${styles.busy}` : styles.divider}
-            role={pending > 0 ? "progressbar" : "separator"}
-            aria-label={pending > 0 ? t.busy : undefined}
-          />
+          {pending > 0 ? (
+            <div
+              className={`${styles.divider} ${styles.busy}`}
+              role="progressbar"
+              aria-label={t.busy}
+            />
+          ) : (
+            <hr className={styles.divider} />
+          )}
           {buildPhase({ s, actions })}
         </section>
       )}
