@@ -275,7 +275,7 @@ describe("sign-out", () => {
     await press(t.signOut);
     expect(auth.signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     expect(screen.queryByRole("alertdialog") !== null).toBe(!signsOut);
-    expect(screen.queryByTestId("cekilis_screen", { hidden: true }) === null).toBe(signsOut);
+    expect(screen.queryByTestId("cekilis_screen") === null).toBe(signsOut);
     if (signsOut) expect(heading()).toBe(t.titlePhaseOne);
   });
 
