@@ -29,7 +29,12 @@ export const screens: ScreenScenario[] = [
   { name: "squad_page", open: tapButton("Kadro"), ready: testid("squad_page") },
   { name: "stats_page", open: tapButton("İstatistik"), ready: testid("stats_page") },
   { name: "media_page", open: tapButton("Medya"), ready: testid("media_page") },
-  { name: "interactive_page", open: tapButton("İnteraktif"), ready: testid("interactive_page") },
+  {
+    name: "interactive_page",
+    open: tapButton("İnteraktif"),
+    // the first phase's e-mail field stands once the sign-in SDK has loaded
+    ready: `${testid("interactive_page")} input[name="email"]`,
+  },
   { name: "newspaper_page", open: tapButton("Maç Günü Gazetesi"), ready: testid("newspaper_page") },
   { name: "about_page", open: tapButton("Hakkında"), ready: testid("about_page") },
 ];
