@@ -119,6 +119,8 @@ describe("phase 1", () => {
     expect(heading()).toBe(title);
     expect(auth.fetchSignInMethods).toHaveBeenCalledExactlyOnceWith("Fan.Name@Example.com");
     expect(field(t.emailLabel).value).toBe("Fan.Name@Example.com");
+    // the pressed button left with phase 1; focus goes on from the new title
+    expect(document.activeElement).toBe(screen.getByRole("heading", { level: 2 }));
   });
 
   test("a blank-padded address shows the invalid message and asks nothing", async () => {

@@ -18,6 +18,7 @@ import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
+import { focusedElement } from "../../../navigation/focus";
 import { useTileFrame } from "../main_menu/tiles";
 import { buildCekilisScreen } from "./cekilis_screen";
 import {
@@ -56,6 +57,20 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
   // a sign-in's lucky number belongs to it: sign-out and closing the page end the session,
   // and an answer of an ended session is dropped
   const session = useRef({ live: false });
+
+  // the pressed control leaves with its phase; the new phase's title takes the focus, so a
+  // keyboard or screen-reader user goes on from there and not from the top of the page
+  const heading = useRef<HTMLHeadingElement>(null);
+  const shown = useRef({ phase: s.phase, authConnect: s.authConnect });
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = { phase: s.phase, authConnect: s.authConnect };
+    if (before.phase === s.phase && before.authConnect === s.authConnect) return;
+    const focused = focusedElement();
+    if (focused === null || !focused.isConnected || focused === focused.ownerDocument.body) {
+      heading.current?.focus({ preventScroll: true });
+    }
+  }, [s.phase, s.authConnect]);
 
   const update = useCallback((patch: Patch) => {
     setState((prev) => ({ ...prev, ...(typeof patch === "function" ? patch(prev) : patch) }));
@@ -200,7 +215,9 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       ) : (
         <section className={styles.phases} aria-busy={pending > 0}>
           <p className={styles.notice}>{t.notice}</p>
-          <h2 className={styles.title}>{s.title}</h2>
+          <h2 className={styles.title} ref={heading} tabIndex={-1}>
+            {s.title}
+          </h2>
           {pending > 0 ? (
             <div
               className={`${styles.divider} ${styles.busy}`}
