@@ -7,6 +7,8 @@ export function BuildInteractiveLogo() {
     <img
       src={logoYan}
       alt=""
+      // decoded off the main thread: the page's first frame does not wait for it
+      decoding="async"
       style={{
         display: "block",
         width: cssWidth(0.4),
