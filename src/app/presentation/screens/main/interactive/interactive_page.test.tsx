@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { settings } from "../../../../../core/settings";
@@ -50,9 +50,13 @@ const press = (name: string) => user().click(screen.getByRole("button", { name }
 const heading = () => screen.getByRole("heading", { level: 2 }).textContent;
 const logged = () => log.log.mock.calls.map(([line]) => line).join("\n");
 
-async function typeEmailAndGo(email: string) {
+/** Waits for the title that an answer of the service brings. */
+const titleIs = (title: string) => waitFor(() => expect(heading()).toBe(title));
+
+async function typeEmailAndGo(email: string, title?: string) {
   await user().type(field(t.emailLabel), email);
   await press(t.next);
+  if (title !== undefined) await titleIs(title);
 }
 
 const fan: AuthUser = { uid: "u&1=2", email: "a+b#c@example.com", displayName: "Ada Yıldız" };
@@ -115,12 +119,13 @@ describe("phase 1", () => {
     const auth = fakeAuth();
     auth.fetchSignInMethods.mockImplementation(methods);
     await open(auth);
-    await typeEmailAndGo("Fan.Name@Example.com");
-    expect(heading()).toBe(title);
+    await typeEmailAndGo("Fan.Name@Example.com", title);
     expect(auth.fetchSignInMethods).toHaveBeenCalledExactlyOnceWith("Fan.Name@Example.com");
     expect(field(t.emailLabel).value).toBe("Fan.Name@Example.com");
     // the pressed button left with phase 1; focus goes on from the new title
-    expect(document.activeElement).toBe(screen.getByRole("heading", { level: 2 }));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole("heading", { level: 2 })),
+    );
   });
 
   test("a blank-padded address shows the invalid message and asks nothing", async () => {
@@ -138,10 +143,10 @@ describe("phase 2 and the recovery", () => {
     const auth = fakeAuth();
     auth.signIn.mockRejectedValueOnce(refusal("invalid-credential"));
     await open(auth);
-    await typeEmailAndGo("Fan@Example.com ".trim());
+    await typeEmailAndGo("Fan@Example.com", t.titlePhaseTwo);
     await user().type(field(t.passwordLabel), "hunter22");
     await press(t.signIn);
-    expect(screen.getByRole("alert").textContent).toBe(t.mismatch);
+    expect((await screen.findByRole("alert")).textContent).toBe(t.mismatch);
     expect(auth.signIn).toHaveBeenCalledWith("fan@example.com", "hunter22");
     expect(logged()).toContain("invalid-credential");
     expect(logged()).not.toContain("hunter22");
@@ -159,13 +164,13 @@ describe("phase 2 and the recovery", () => {
   test("recovery keeps the address, sends it lower-cased and shows it as typed", async () => {
     const auth = fakeAuth();
     await open(auth);
-    await typeEmailAndGo("Fan@Example.com");
+    await typeEmailAndGo("Fan@Example.com", t.titlePhaseTwo);
     await press(t.cannotSignIn);
     expect(heading()).toBe(t.titlePhaseThree);
     expect(field(t.emailLabel).value).toBe("Fan@Example.com");
     await press(t.send);
+    await titleIs(t.titlePhaseFour);
     expect(auth.sendPasswordReset).toHaveBeenCalledExactlyOnceWith("fan@example.com");
-    expect(heading()).toBe(t.titlePhaseFour);
     const text = screen.getByTestId("recovery-text");
     expect(text.textContent).toBe(`${t.recoveryBefore}Fan@Example.com${t.recoveryAfter}`);
     expect(within(text).getByText("Fan@Example.com").tagName).toBe("STRONG");
@@ -178,9 +183,10 @@ describe("phase 2 and the recovery", () => {
     const auth = fakeAuth();
     auth.sendPasswordReset.mockRejectedValue(refusal("user-not-found"));
     await open(auth);
-    await typeEmailAndGo("fan@example.com");
+    await typeEmailAndGo("fan@example.com", t.titlePhaseTwo);
     await press(t.cannotSignIn);
     await press(t.send);
+    await waitFor(() => expect(logged()).toContain("user-not-found"));
     expect(heading()).toBe(t.titlePhaseThree);
     expect(screen.queryByRole("alert")).toBeNull();
     await press(t.cancel);
@@ -193,7 +199,7 @@ describe("phase 5", () => {
   async function fillRegistration(auth: ReturnType<typeof fakeAuth>, password = "abcdef") {
     auth.fetchSignInMethods.mockResolvedValue([]);
     await open(auth);
-    await typeEmailAndGo("New.Fan@Example.com");
+    await typeEmailAndGo("New.Fan@Example.com", t.titlePhaseFive);
     await user().type(field(t.nameLabel), "Ada Yıldız");
     await user().type(field(t.passwordLabel), password);
   }
@@ -217,9 +223,9 @@ describe("phase 5", () => {
     auth.createUser.mockRejectedValue(refusal(code));
     await fillRegistration(auth, "secret-pw");
     await press(t.save);
+    await waitFor(() => expect(logged()).toContain(code));
     expect(heading()).toBe(t.titlePhaseFive);
     expect(screen.queryByRole("alert")?.textContent).toBe(message);
-    expect(logged()).toContain(code);
     expect(logged()).not.toContain("secret-pw");
   });
 
@@ -275,10 +281,11 @@ describe("sign-out", () => {
     await screen.findByText("0042");
     shell.setConnection(connection);
     await press(t.signOut);
+    if (signsOut) await titleIs(t.titlePhaseOne);
+    else await screen.findByRole("alertdialog");
     expect(auth.signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     expect(screen.queryByRole("alertdialog") !== null).toBe(!signsOut);
     expect(screen.queryByTestId("cekilis_screen") === null).toBe(signsOut);
-    if (signsOut) expect(heading()).toBe(t.titlePhaseOne);
   });
 
   test("an answer for a signed-out session is dropped; the next sign-in loads anew", async () => {
@@ -287,9 +294,12 @@ describe("sign-out", () => {
     http.get.mockReturnValueOnce(late.promise).mockReturnValueOnce(next.promise);
     await open(fakeAuth(fan));
     await press(t.signOut);
-    await typeEmailAndGo("fan@example.com");
+    await titleIs(t.titlePhaseOne);
+    await typeEmailAndGo("fan@example.com", t.titlePhaseTwo);
     await user().type(field(t.passwordLabel), "pw");
     await press(t.signIn);
+    // the first session's answer comes once the second session has asked
+    await waitFor(() => expect(http.get).toHaveBeenCalledTimes(2));
     await act(async () => late.resolve(answer('{"data":"1111"}')));
     expect(screen.getByTestId("lucky-number").textContent).toBe(t.loadingNumber);
     await act(async () => next.resolve(answer('{"data":"2222"}')));
