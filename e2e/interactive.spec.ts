@@ -160,9 +160,19 @@ test("a kept sign-in shows the draw screen at once, also after a reload; offline
   await expect(view.getByRole("heading", { level: 2 })).toHaveText("E-posta ile oturum aç");
 });
 
-test("the fields carry what password managers need", async ({ page }) => {
+test("the sign-in SDK loads at the page; the fields carry what password managers need", async ({
+  page,
+}) => {
+  const sdk: string[] = [];
+  page.on("request", (request) => {
+    if (/\/firebase_auth-[^/]*\.js$/.test(new URL(request.url()).pathname)) sdk.push(request.url());
+  });
   await page.goto("/");
+  await expect(page.getByTestId("menu-tile")).toHaveCount(8);
+  expect(sdk).toEqual([]);
   const view = await openInteractive(page);
+  await expect(view.getByLabel("E-posta")).toBeVisible();
+  expect(sdk).toHaveLength(1);
   const attributes = (label: string, exact = false) =>
     view
       .getByLabel(label, { exact })
