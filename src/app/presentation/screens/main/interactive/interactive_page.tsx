@@ -102,11 +102,11 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
   }, [auth, update]);
 
   useEffect(() => {
-    const token = { live: true };
-    session.current = token;
+    session.current = { live: true };
     if (auth.currentUser() !== null) getLuckyNumber();
     return () => {
-      token.live = false;
+      // the session of the moment, which a sign-out may have replaced since
+      session.current.live = false;
     };
   }, [auth, getLuckyNumber]);
 
