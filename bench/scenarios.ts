@@ -70,7 +70,12 @@ export const screens: ScreenScenario[] = [
     ready: `${testid("stats_page")} ${testid("grid-cell")}`,
   },
   { name: "media_page", open: tapButton("Medya"), ready: testid("media_page") },
-  { name: "interactive_page", open: tapButton("İnteraktif"), ready: testid("interactive_page") },
+  {
+    name: "interactive_page",
+    open: tapButton("İnteraktif"),
+    // the first phase's e-mail field stands once the sign-in SDK has loaded
+    ready: `${testid("interactive_page")} input[name="email"]`,
+  },
   { name: "newspaper_page", open: tapButton("Maç Günü Gazetesi"), ready: testid("newspaper_page") },
   { name: "about_page", open: tapButton("Hakkında"), ready: testid("about_page") },
 ];

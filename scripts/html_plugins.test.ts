@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
 import { defaultSettings, readSettings } from "../src/core/settings_env";
-import { contentPolicy } from "./html_plugins";
+import { authOrigins, contentPolicy } from "./html_plugins";
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -46,5 +46,21 @@ describe("content security policy", () => {
   test("an empty emulator or push endpoint adds nothing", () => {
     const settings = readSettings({ CLUB_AUTH_EMULATOR: "", CLUB_PUSH_TOPIC_ENDPOINT: "" });
     expect(contentPolicy(settings)).not.toContain("9099");
+  });
+
+  test.each([
+    { emulator: "", extra: [] },
+    { emulator: "http://127.0.0.1:9199", extra: ["http://127.0.0.1:9199"] },
+  ])("the sign-in endpoints may be reached (emulator '$emulator')", ({ emulator, extra }) => {
+    const settings = readSettings({ CLUB_AUTH_EMULATOR: emulator });
+    const auth = [
+      "https://identitytoolkit.googleapis.com",
+      "https://securetoken.googleapis.com",
+      ...extra,
+    ];
+    expect(authOrigins(settings)).toEqual(auth);
+    expect(directives(contentPolicy(settings)).get("connect-src")).toEqual(
+      expect.arrayContaining(auth),
+    );
   });
 });

@@ -11,6 +11,16 @@ function origin(address: string): string | undefined {
   }
 }
 
+/** What the sign-in SDK calls: its account and token endpoints, and the emulator when set. */
+export function authOrigins(settings: ClubSettings): string[] {
+  const emulator = origin(settings.authEmulator);
+  return [
+    "https://identitytoolkit.googleapis.com",
+    "https://securetoken.googleapis.com",
+    ...(emulator === undefined ? [] : [emulator]),
+  ];
+}
+
 /**
  * Scripts only from our own origin and only through Trusted Types sinks; club data, pictures
  * and frames from the configured bases and HTTPS (article bodies and videos may point anywhere).
@@ -30,7 +40,7 @@ export function contentPolicy(settings: ClubSettings): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", "data:", "blob:", "https:", ...club)}`,
     "font-src 'self'",
-    `connect-src ${list("'self'", "https:", ...club, ...peers)}`,
+    `connect-src ${list("'self'", "https:", ...club, ...peers, ...authOrigins(settings))}`,
     `frame-src ${list("https:", ...club)}`,
     "worker-src 'self' blob:",
     "manifest-src 'self'",
