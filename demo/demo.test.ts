@@ -18,7 +18,7 @@ import { SquadResponse } from "../src/app/data/network/squad_response";
 import { StandingsResponse } from "../src/app/data/network/standings_response";
 import { StatsResponse } from "../src/app/data/network/stats_response";
 import { UserLuckyNumberResponse } from "../src/app/data/network/user_lucky_number_response";
-import { type DemoServer, startDemoServer } from "./server";
+import { type DemoServer, MAX_SUBSCRIPTIONS, startDemoServer } from "./server";
 import { luckyNumber } from "./service";
 
 // The app's request paths, written out as the app joins them.
@@ -328,5 +328,45 @@ describe("transport", () => {
     const bad = await fetch(`${server.url}push/subscribe`, { method: "POST", body: "{}" });
     expect(bad.status).toBe(400);
     expect(server.subscriptions).toHaveLength(1);
+  });
+});
+
+describe("limits", () => {
+  const subscribe = (token: string, topic = "global") =>
+    fetch(`${server.url}push/subscribe`, {
+      method: "POST",
+      body: JSON.stringify({ token, topic }),
+    });
+
+  test("keeps one subscription per token and at most the newest ones", async () => {
+    await subscribe("again-token", "global");
+    await subscribe("again-token", "news");
+    const again = server.subscriptions.filter((s) => s.token === "again-token");
+    expect(again).toEqual([{ token: "again-token", topic: "news" }]);
+    for (let start = 0; start < MAX_SUBSCRIPTIONS + 5; start += 100) {
+      const batch = Array.from({ length: 100 }, (_, i) => subscribe(`bulk-${start + i}`));
+      await Promise.all(batch);
+    }
+    const tokens = server.subscriptions.map((s) => s.token);
+    expect(tokens).toHaveLength(MAX_SUBSCRIPTIONS);
+    expect(tokens).not.toContain("again-token");
+    expect(tokens).toContain(`bulk-${MAX_SUBSCRIPTIONS + 99}`);
+  });
+
+  test("a body too large is answered 413 and not kept", async () => {
+    const res = await subscribe("x".repeat(64 * 1024));
+    expect(res.status).toBe(413);
+    expect(server.subscriptions.some((s) => s.token.length > 1000)).toBe(false);
+  });
+
+  test.each([
+    ["a NUL in a picture name", "site/images/haberler/a%00b.jpg"],
+    ["a control character in a path", "zandiws/%0d%0a?zandi=kadro"],
+    ["a broken escape", "site/images/haberler/%E0%A4%A.jpg"],
+  ])("%s is a bad request, answered without internal details", async (_, path) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(400);
+    const text = await res.text();
+    expect(text).not.toMatch(/error|sharp|svg|xml/i);
   });
 });

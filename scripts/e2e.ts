@@ -4,8 +4,10 @@ import { spawn } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import { readSettings } from "../src/core/settings_env";
 import { ensureChromium } from "./chromium";
 import { launchAuthEmulator } from "./emulator";
+import { securityHeaders } from "./html_plugins";
 import { assertPortsFree, buildApp, projectRoot, stopOnSignal } from "./start";
 import { startStaticServer } from "./static_server";
 
@@ -96,6 +98,7 @@ async function main(): Promise<number> {
       root: join(projectRoot, E2E.outDir),
       port: E2E.sitePort,
       host: E2E.host,
+      headers: securityHeaders(readSettings({ ...process.env, ...buildEnv })),
     });
     stoppers.push(() => site.close());
     await Promise.all(ready);
