@@ -28,6 +28,14 @@ function loads(page: Page, url: string): Promise<boolean> {
   }, url);
 }
 
+/** The kept answer's type ("cors" when its status could be read), or null when none is kept. */
+function keptType(page: Page, url: string): Promise<string | null> {
+  return page.evaluate(async (key) => {
+    const cache = await caches.open("club-pictures");
+    return (await cache.match(key))?.type ?? null;
+  }, url);
+}
+
 function cached(page: Page, url: string): Promise<boolean> {
   return page.evaluate(async (key) => {
     const cache = await caches.open("club-pictures");
@@ -48,4 +56,17 @@ test("a picture seen once is kept and shows offline; an error answer is not kept
 
   await network.offline();
   expect(await loads(page, seen)).toBe(true);
+});
+
+test("a picture that fails offline does not turn the host's later pictures unreadable", async ({
+  page,
+  network,
+}) => {
+  await controlled(page);
+  await network.offline();
+  expect(await loads(page, `${clubSite}images/haberler/31.jpg`)).toBe(false);
+  await network.online();
+  const later = `${clubSite}images/haberler/32.jpg`;
+  expect(await loads(page, later)).toBe(true);
+  await expect.poll(() => keptType(page, later)).toBe("cors");
 });
