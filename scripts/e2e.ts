@@ -25,7 +25,7 @@ export const E2E = {
 export const serviceBase = `http://${E2E.host}:${E2E.servicePort}/`;
 export const siteBase = `http://${E2E.host}:${E2E.sitePort}/`;
 
-const buildEnv = {
+export const buildEnv = {
   CLUB_SERVICE_BASE: serviceBase,
   CLUB_SITE_BASE: `${serviceBase}site/`,
   CLUB_MEDIA_BASE: `${serviceBase}media/`,

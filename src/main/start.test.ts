@@ -21,7 +21,7 @@ afterEach(() => {
 function fakeStart(lockPortrait: () => Promise<void>, register: () => Promise<void>) {
   restore = swapPlatform({
     orientation: { lockPortrait },
-    serviceWorker: { register },
+    serviceWorker: { register, newerVersion: async () => false, applyUpdate: () => {} },
     log: { log: () => {} },
   });
   const render = vi.fn();

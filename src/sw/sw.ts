@@ -16,9 +16,13 @@ declare const self: ServiceWorkerGlobalScope;
 
 const log = createDebugLog(settings.debugLog);
 
-// a new version takes over at once instead of waiting for every tab to close
-self.addEventListener("install", () => {
-  void self.skipWaiting();
+// a new version waits until no window runs the old one, whose files it would drop; a window
+// that asks (its fan chose to reload) lets it take over at once
+self.addEventListener("message", (event) => {
+  const data: unknown = event.data;
+  if (typeof data === "object" && data !== null && "type" in data && data.type === "SKIP_WAITING") {
+    void self.skipWaiting();
+  }
 });
 clientsClaim();
 
