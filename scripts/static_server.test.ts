@@ -160,10 +160,11 @@ describe("routing", () => {
     },
   );
 
-  it("serves an extra root under its prefix", async () => {
+  it("serves an extra root under its prefix, without the app's headers", async () => {
     const answer = await get(server.url, "/bench/floor/page.html");
     expect(answer.status).toBe(200);
     expect(answer.body.toString()).toBe("<p>floor</p>");
+    expect(answer.headers["content-security-policy"]).toBeUndefined();
   });
 
   it("answers only GET and HEAD", async () => {

@@ -14,7 +14,7 @@ export interface StaticServerOptions {
   host?: string;
   /** Extra folders under a URL prefix, e.g. { "/bench/floor/": dir }. */
   mounts?: Record<string, string>;
-  /** Sent with every answer, e.g. the security headers. */
+  /** Sent with every answer of the app (not of the mounts), e.g. the security headers. */
   headers?: Record<string, string>;
   limits?: ServerLimits;
 }
@@ -154,7 +154,9 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader("X-Content-Type-Options", "nosniff");
-    for (const [name, value] of Object.entries(always)) res.setHeader(name, value);
+    // a mount is another site (the bench's plain page), which the app's policy would break
+    const mounted = mounts.some(([prefix]) => (req.url ?? "").startsWith(prefix));
+    if (!mounted) for (const [name, value] of Object.entries(always)) res.setHeader(name, value);
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;
