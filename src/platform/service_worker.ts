@@ -47,12 +47,12 @@ export const browserServiceWorker = {
       container.addEventListener("controllerchange", () => {
         if (controlledAtStart) replaced = true;
       });
-      registration = await container.register(trustedScriptUrl(script, [script]), {
-        scope: base,
-      });
       // registering an unchanged script asks nothing; look for a new version now and on return
       document.addEventListener("visibilitychange", () => {
         if (document.visibilityState === "visible") check().catch(() => {});
+      });
+      registration = await container.register(trustedScriptUrl(script, [script]), {
+        scope: base,
       });
       await check();
     } catch {
