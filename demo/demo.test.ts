@@ -18,7 +18,7 @@ import { SquadResponse } from "../src/app/data/network/squad_response";
 import { StandingsResponse } from "../src/app/data/network/standings_response";
 import { StatsResponse } from "../src/app/data/network/stats_response";
 import { UserLuckyNumberResponse } from "../src/app/data/network/user_lucky_number_response";
-import { type DemoServer, MAX_SUBSCRIPTIONS, startDemoServer } from "./server";
+import { type DemoServer, startDemoServer } from "./server";
 import { luckyNumber } from "./service";
 
 // The app's request paths, written out as the app joins them.
@@ -343,14 +343,20 @@ describe("limits", () => {
     await subscribe("again-token", "news");
     const again = server.subscriptions.filter((s) => s.token === "again-token");
     expect(again).toEqual([{ token: "again-token", topic: "news" }]);
-    for (let start = 0; start < MAX_SUBSCRIPTIONS + 5; start += 100) {
-      const batch = Array.from({ length: 100 }, (_, i) => subscribe(`bulk-${start + i}`));
-      await Promise.all(batch);
+
+    const small = await startDemoServer({ port: 0, maxSubscriptions: 3 });
+    try {
+      for (const token of ["a", "b", "c", "a", "d"]) {
+        await fetch(`${small.url}push/subscribe`, {
+          method: "POST",
+          body: JSON.stringify({ token, topic: "global" }),
+        });
+      }
+      // "a" came again after "b", so "b" is the oldest and goes
+      expect(small.subscriptions.map((s) => s.token)).toEqual(["c", "a", "d"]);
+    } finally {
+      await small.close();
     }
-    const tokens = server.subscriptions.map((s) => s.token);
-    expect(tokens).toHaveLength(MAX_SUBSCRIPTIONS);
-    expect(tokens).not.toContain("again-token");
-    expect(tokens).toContain(`bulk-${MAX_SUBSCRIPTIONS + 99}`);
   });
 
   test("a body too large is answered 413 and not kept", async () => {

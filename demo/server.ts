@@ -27,6 +27,8 @@ export interface DemoServerOptions {
   publicBase?: string;
   log?: (line: string) => void;
   limits?: ServerLimits;
+  /** Subscriptions kept at most; the oldest go first. */
+  maxSubscriptions?: number;
 }
 
 export interface Subscription {
@@ -41,7 +43,7 @@ export interface DemoServer {
   readonly subscriptions: Subscription[];
 }
 
-/** Subscriptions kept at most; the oldest go first. */
+/** Subscriptions kept at most unless told otherwise. */
 export const MAX_SUBSCRIPTIONS = 1000;
 // a push token is a few hundred characters; anything much larger is not a subscription
 const SUBSCRIBE_BODY_LIMIT = 4 * 1024;
@@ -151,7 +153,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       subscriptions.delete(subscription.token);
       subscriptions.set(subscription.token, subscription);
       for (const token of subscriptions.keys()) {
-        if (subscriptions.size <= MAX_SUBSCRIPTIONS) break;
+        if (subscriptions.size <= (options.maxSubscriptions ?? MAX_SUBSCRIPTIONS)) break;
         subscriptions.delete(token);
       }
       log(`subscribed ${subscription.topic} ${subscription.token.slice(0, 8)}`);
