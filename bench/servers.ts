@@ -5,7 +5,9 @@ import { get } from "node:http";
 import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startDemoServer } from "../demo/server";
+import { securityHeaders } from "../scripts/html_plugins";
 import { startStaticServer } from "../scripts/static_server";
+import { readSettings } from "../src/core/settings_env";
 
 export const HOST = "127.0.0.1";
 export const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 28787);
@@ -19,15 +21,16 @@ const repo = fileURLToPath(new URL("..", import.meta.url));
 const OUT_DIR = "dist-bench";
 const BUILD_TIMEOUT_MS = 180_000;
 
+const env = {
+  ...process.env,
+  CLUB_SERVICE_BASE: DEMO_BASE,
+  CLUB_SITE_BASE: SITE_BASE,
+  CLUB_MEDIA_BASE: MEDIA_BASE,
+  CLUB_PUSH_TOPIC_ENDPOINT: `${DEMO_BASE}push/subscribe`,
+};
+
 /** Builds the app into dist-bench, pointed at the bench's demo service. */
 export function buildApp(): Promise<void> {
-  const env = {
-    ...process.env,
-    CLUB_SERVICE_BASE: DEMO_BASE,
-    CLUB_SITE_BASE: SITE_BASE,
-    CLUB_MEDIA_BASE: MEDIA_BASE,
-    CLUB_PUSH_TOPIC_ENDPOINT: `${DEMO_BASE}push/subscribe`,
-  };
   return new Promise((resolve, reject) => {
     const child = spawn("npx", ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir"], {
       cwd: repo,
@@ -73,6 +76,7 @@ export async function startStatic(): Promise<Closable> {
     port: STATIC_PORT,
     host: HOST,
     mounts: { [FLOOR_PREFIX]: fileURLToPath(new URL("./floor/", import.meta.url)) },
+    headers: securityHeaders(readSettings(env)),
   });
 }
 

@@ -8,6 +8,9 @@ interface TrustedTypesLike {
   createPolicy(name: string, rules: { createScriptURL(url: string): string }): ScriptUrlPolicy;
 }
 
+/** Every Trusted Types policy the app creates; the page's policy allows these names only. */
+export const trustedTypePolicyNames = ["club-script-url"] as const;
+
 let policy: ScriptUrlPolicy | undefined;
 // what the call under way allows; the policy is made once, the caller's list changes
 let allowedNow: readonly string[] = [];
@@ -16,7 +19,7 @@ let allowedNow: readonly string[] = [];
 export function trustedScriptUrl(url: string, allowed: readonly string[]): string {
   const factory = (globalThis as { trustedTypes?: TrustedTypesLike }).trustedTypes;
   if (!factory) return url;
-  policy ??= factory.createPolicy("club-script-url", {
+  policy ??= factory.createPolicy(trustedTypePolicyNames[0], {
     createScriptURL(candidate) {
       if (!allowedNow.includes(candidate)) throw new TypeError(`script URL refused: ${candidate}`);
       return candidate;
