@@ -1,17 +1,28 @@
+/** How a text left the app: the share sheet, the clipboard in its place, or not at all. */
+export type ShareOutcome = "shared" | "copied" | "failed";
+
 export interface ShareSheet {
-  shareText(text: string): Promise<void>;
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export const browserShare = {
-  async shareText(text: string) {
-    try {
-      if (navigator.share) {
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (typeof navigator.share === "function") {
+      try {
         await navigator.share({ text });
-        return;
+        return "shared";
+      } catch (error) {
+        // the fan closed the sheet: nothing more to do
+        if (error instanceof DOMException && error.name === "AbortError") return "shared";
       }
-      await navigator.clipboard?.writeText(text);
+    }
+    // no share sheet here (most desktop browsers): the same text goes to the clipboard
+    try {
+      if (!navigator.clipboard) return "failed";
+      await navigator.clipboard.writeText(text);
+      return "copied";
     } catch {
-      // the fan closed the sheet, or sharing is not offered here
+      return "failed";
     }
   },
 } satisfies ShareSheet;

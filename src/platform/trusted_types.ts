@@ -1,5 +1,7 @@
-// The page enforces Trusted Types: script URLs reach their sinks only through this policy, which
-// lets through nothing but our own worker script.
+// The page enforces Trusted Types: script URLs reach their sinks only through a policy that lets
+// through nothing but our own worker script, and HTML only as the sanitizer signed it.
+import type { TrustedTypePolicy, TrustedTypePolicyFactory } from "trusted-types/lib";
+
 interface ScriptUrlPolicy {
   createScriptURL(url: string): unknown;
 }
@@ -29,4 +31,29 @@ export function trustedScriptUrl(url: string, allowed: readonly string[]): strin
   } finally {
     allowedNow = [];
   }
+}
+
+/** What a sanitizer needs to sign its output (the shape DOMPurify's TRUSTED_TYPES_POLICY takes). */
+export type HtmlSigningPolicy = TrustedTypePolicy;
+
+let htmlPolicy: TrustedTypePolicy | undefined;
+
+/**
+ * The policy under which sanitized HTML reaches the page. It signs what it is given unchanged,
+ * so it is handed only to the HTML sanitizer, which signs its own cleaned output with it;
+ * scripts and script URLs it refuses. Undefined where the browser has no Trusted Types.
+ */
+export function sanitizerPolicy(): HtmlSigningPolicy | undefined {
+  const factory = (globalThis as { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes;
+  if (!factory) return undefined;
+  htmlPolicy ??= factory.createPolicy("club-html", {
+    createHTML: (html) => html,
+    createScript: () => {
+      throw new TypeError("script refused in article HTML");
+    },
+    createScriptURL: (url) => {
+      throw new TypeError(`script URL refused in article HTML: ${url}`);
+    },
+  });
+  return htmlPolicy;
 }
