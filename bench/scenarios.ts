@@ -8,6 +8,8 @@ export const SPLASH = testid("splash");
 export const MENU_TILE = `${testid("main_menu")} ${testid("menu-tile")}`;
 export const NEWS_CARD = `${testid("news_page")} ${testid("news-card")}`;
 export const FLOOR_CARD = `${testid("floor_page")} ${testid("news-card")}`;
+/** The article's own text, drawn from the HTML body. */
+export const ARTICLE_TEXT = `${testid("news_detail_page")} .html-view`;
 
 /** How long an element may take before its scenario counts as not built yet. */
 export const APPEAR_TIMEOUT_MS = 8_000;
@@ -23,7 +25,7 @@ const tapButton = (name: string) => async (page: Page) => {
 };
 
 export const screens: ScreenScenario[] = [
-  { name: "news_page", open: tapButton("Haberler"), ready: testid("news_page") },
+  { name: "news_page", open: tapButton("Haberler"), ready: NEWS_CARD },
   { name: "standings_page", open: tapButton("Puan Durumu"), ready: testid("standings_page") },
   { name: "schedule_page", open: tapButton("Fikstür"), ready: testid("schedule_page") },
   { name: "squad_page", open: tapButton("Kadro"), ready: testid("squad_page") },
