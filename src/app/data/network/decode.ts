@@ -85,8 +85,15 @@ export function formatIsoDateTime(date: Date): string {
 /** A required text holding an ISO 8601 date-time, decoded into a Date. */
 export const isoDateTime = v.pipe(
   v.string(),
-  v.check((text) => parseIsoDateTime(text) !== null, "not an ISO 8601 date-time"),
-  v.transform((text) => parseIsoDateTime(text) as Date),
+  // parsed once: a feed holds thousands of dates
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const date = parseIsoDateTime(dataset.value);
+    if (date === null) {
+      addIssue({ message: "not an ISO 8601 date-time" });
+      return NEVER;
+    }
+    return date;
+  }),
 );
 
 /** A JSON object at the top of an answer. */

@@ -45,9 +45,11 @@ export function NewsPage() {
 
   const veri = useRequest(getNews);
 
+  const hasList = veri.state === "done";
   useEffect(() => {
-    loadDetail().catch(() => undefined);
-  }, []);
+    // after the first cards, so it never delays them
+    if (hasList) loadDetail().catch(() => undefined);
+  }, [hasList]);
 
   // a failed refresh leaves the shown list as it was
   const refresh = useCallback(() => getNews().then(setRefreshed, () => undefined), [getNews]);
