@@ -118,6 +118,17 @@ describe.each<Variant>(["android", "ios"])("RefreshWidget on %s", (variant) => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  test("a drag in a nested list that is scrolled down scrolls that list instead", () => {
+    const { onRefresh, list } = setup(variant);
+    const nested = list.querySelector("ul") as HTMLElement;
+    nested.scrollTop = 120;
+    const entry = nested.querySelector("li") as HTMLElement;
+    touch(entry, "touchstart", 100);
+    touch(entry, "touchmove", 100 + beyond);
+    touch(entry, "touchend");
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   test("a mouse drag pulls too", () => {
     const { onRefresh, list } = setup(variant);
     mouse(list, "mousedown", 50);

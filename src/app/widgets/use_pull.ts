@@ -17,6 +17,15 @@ export interface Pull {
 
 const still: Pull = { distance: 0, dragging: false };
 
+/** True when the gesture starts in a list nested in the scroller that is not at its own top. */
+function inScrolledList(target: EventTarget | null, scroller: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== scroller; ) {
+    if (el.scrollTop > 0) return true;
+    el = el.parentElement;
+  }
+  return false;
+}
+
 export function usePull(scroller: HTMLElement | null, onRelease: (distance: number) => void): Pull {
   const [pull, setPull] = useState<Pull>(still);
   const release = useRef(onRelease);
@@ -30,8 +39,8 @@ export function usePull(scroller: HTMLElement | null, onRelease: (distance: numb
     let startY: number | null = null;
     let distance = 0;
 
-    const begin = (y: number) => {
-      startY = scroller.scrollTop <= 0 ? y : null;
+    const begin = (y: number, target: EventTarget | null) => {
+      startY = scroller.scrollTop <= 0 && !inScrolledList(target, scroller) ? y : null;
       distance = 0;
     };
     // true while the move belongs to the pull rather than to the scroll
@@ -59,7 +68,7 @@ export function usePull(scroller: HTMLElement | null, onRelease: (distance: numb
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches[0];
       if (e.touches.length !== 1 || t === undefined) return end();
-      begin(t.clientY);
+      begin(t.clientY, e.target);
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -67,7 +76,7 @@ export function usePull(scroller: HTMLElement | null, onRelease: (distance: numb
     };
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
-      begin(e.clientY);
+      begin(e.clientY, e.target);
       window.addEventListener("mousemove", onMouseMove);
       window.addEventListener("mouseup", onMouseUp);
     };
