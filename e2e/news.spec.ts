@@ -116,6 +116,24 @@ test("card → article → gallery, then back twice to the unchanged list", asyn
   await expect(pages.first()).toBeVisible();
   const pager = gallery.getByTestId("news-gallery-pager");
   expect(await pager.evaluate((el) => el.scrollLeft)).toBe(0);
+  // a swipe to the left moves on by exactly one page
+  const box = await pager.boundingBox();
+  if (box === null) throw new Error("no pager");
+  const session = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: box.y + box.height / 2, id: 1 }];
+  const from = box.x + box.width * 0.8;
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
+  for (let dx = 20; dx <= box.width * 0.5; dx += 20) {
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at(from - dx),
+    });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+  await expect
+    .poll(() => pager.evaluate((el) => Math.round((el.scrollLeft / el.clientWidth) * 100) / 100))
+    .toBe(1);
   await gallery.getByRole("button", { name: "Kapat" }).tap();
   await expect(gallery).toHaveCount(0);
 
