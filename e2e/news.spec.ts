@@ -80,7 +80,15 @@ test("Turkish feed: its path, the cards in order with their dates", async ({
     .map((r) => r.url.pathname + r.url.search);
   expect(asked).toEqual(["/zandiws/?zandi=haberler"]);
   expect(pageLog.matching("Data geldi")).toHaveLength(1);
-  // only the cards near the viewport are in the page
+  // only the cards near the viewport are in the page, and scrolling draws the later ones
+  expect(await news.getByTestId("news-card").count()).toBeLessThan(feed.length);
+  const last = feed.at(-1);
+  await news.getByTestId("refresh_widget").evaluate((el) => {
+    const scroller = el.matches("[data-variant=ios]") ? el : el.lastElementChild;
+    scroller?.scrollTo({ top: 1e7 });
+  });
+  await expect(news.getByTestId("news-card").last()).toContainText(last?.baslik ?? "?");
+  await expect(news.getByTestId("news-card").last()).toBeInViewport();
   expect(await news.getByTestId("news-card").count()).toBeLessThan(feed.length);
 });
 
@@ -116,14 +124,18 @@ test("card → article → gallery, then back twice to the unchanged list", asyn
   await expect(pages.first()).toBeVisible();
   const pager = gallery.getByTestId("news-gallery-pager");
   expect(await pager.evaluate((el) => el.scrollLeft)).toBe(0);
-  // a swipe to the left moves on by exactly one page
+  // a swipe to the left moves on by exactly one page (once the page has come to rest)
+  await expect
+    .poll(() => gallery.evaluate((el) => el.closest(".nav-page")?.getAnimations().length ?? 0))
+    .toBe(0);
+  await expect(pages.first().locator("img")).toHaveAttribute("style", /opacity: 1/);
   const box = await pager.boundingBox();
   if (box === null) throw new Error("no pager");
   const session = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: box.y + box.height / 2, id: 1 }];
   const from = box.x + box.width * 0.8;
   await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
-  for (let dx = 20; dx <= box.width * 0.5; dx += 20) {
+  for (let dx = 10; dx <= box.width * 0.6; dx += 10) {
     await session.send("Input.dispatchTouchEvent", {
       type: "touchMove",
       touchPoints: at(from - dx),

@@ -65,7 +65,8 @@ export function LazyList<T>({
     const height = scroller.clientHeight || getFrameSize().height;
     setView((old) => {
       const top = -start;
-      return old.top === top && old.height === height ? old : { top, height };
+      // a view that already covers this one draws the same cards: no second pass before paint
+      return Math.abs(old.top - top) < 1 && old.height >= height ? old : { top, height };
     });
   }, [scroller]);
 
