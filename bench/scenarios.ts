@@ -12,6 +12,8 @@ export const STANDINGS_ROW = `${testid("standings_page")} ${testid("standings-ta
 export const SQUAD_CARD = `${testid("squad_page")} ${testid("squad-card")}`;
 /** A picture that has arrived and shows. */
 const LOADED = '[data-state="loaded"]';
+/** The article's own text, drawn from the HTML body. */
+export const ARTICLE_TEXT = `${testid("news_detail_page")} .html-view`;
 
 /** How long an element may take before its scenario counts as not built yet. */
 export const APPEAR_TIMEOUT_MS = 8_000;
@@ -29,7 +31,7 @@ const tapButton = (name: string) => async (page: Page) => {
 };
 
 export const screens: ScreenScenario[] = [
-  { name: "news_page", open: tapButton("Haberler"), ready: testid("news_page") },
+  { name: "news_page", open: tapButton("Haberler"), ready: NEWS_CARD },
   { name: "standings_page", open: tapButton("Puan Durumu"), ready: STANDINGS_ROW },
   {
     name: "schedule_page",
