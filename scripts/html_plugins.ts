@@ -12,8 +12,9 @@ function origin(address: string): string | undefined {
 }
 
 /**
- * Scripts only from our own origin and only through Trusted Types sinks; club data, pictures
- * and frames from the configured bases and HTTPS (article bodies and videos may point anywhere).
+ * Scripts only from our own origin and only through Trusted Types sinks; club data and
+ * pictures from the configured bases and HTTPS (article bodies may point anywhere); frames
+ * only from the configured video hosts.
  */
 export function contentPolicy(settings: ClubSettings): string {
   const club = [settings.serviceBase, settings.siteBase, settings.mediaBase]
@@ -31,8 +32,10 @@ export function contentPolicy(settings: ClubSettings): string {
     `img-src ${list("'self'", "data:", "blob:", "https:", ...club)}`,
     "font-src 'self'",
     `connect-src ${list("'self'", "https:", ...club, ...peers)}`,
-    `frame-src ${list("https:", ...club)}`,
-    "worker-src 'self' blob:",
+    // only the video hosts' players; none at all when the list is empty
+    `frame-src ${settings.videoHosts.length === 0 ? "'none'" : list(...settings.videoHosts)}`,
+    // the PDF reader's worker is one of our own files
+    "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
