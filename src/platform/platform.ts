@@ -7,6 +7,7 @@ import { browserHttp, type HttpClient } from "./http";
 import { browserLinkLauncher, type LinkLauncher } from "./link_launcher";
 import { browserNetworkState, type NetworkState } from "./network_state";
 import { browserOrientation, type OrientationLock } from "./orientation";
+import { type PdfEngine, pdfjsEngine } from "./pdf_viewer";
 import { localPreferences, type Preferences } from "./preferences";
 import { createFirebasePush, type PushService } from "./push";
 import { browserServiceWorker, type ServiceWorkerRegistrar } from "./service_worker";
@@ -24,6 +25,7 @@ export interface Platform {
   serviceWorker: ServiceWorkerRegistrar;
   log: DebugLog;
   history: HistoryStack;
+  pdf: PdfEngine;
 }
 
 export const platform: Platform = {
@@ -41,6 +43,7 @@ export const platform: Platform = {
   serviceWorker: browserServiceWorker,
   log: createDebugLog(import.meta.env.DEV || settings.debugLog),
   history: browserHistory,
+  pdf: pdfjsEngine,
 };
 
 /** Replaces some platform members; the returned function puts the previous ones back. */
