@@ -14,7 +14,7 @@ import {
   serviceUrl,
 } from "../../../../data/network/club_service";
 import { MediaPhotoResponse } from "../../../../data/network/media_photo_response";
-import { RefreshWidget } from "../../../../widgets/refresh_widget";
+import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
@@ -63,6 +63,8 @@ export function MediaPage() {
   // albums first, videos right after, both at opening
   const photos = useTabList(getPhotos);
   const videos = useTabList(getVideos);
+  // one handle, on whichever tab is shown
+  const refreshHandle = useRef<RefreshHandle>(null);
   // a second tap while the check runs is a stray double tap
   const busy = useRef(false);
 
@@ -95,7 +97,7 @@ export function MediaPage() {
   const futureBuild = () => (
     <RequestView request={photos.veri}>
       {() => (
-        <RefreshWidget onRefresh={photos.refresh}>
+        <RefreshWidget handle={isPhotos ? refreshHandle : undefined} onRefresh={photos.refresh}>
           <ul className={styles.list} aria-label={t.albums} data-testid="album-list">
             {(photos.current?.sonuc ?? []).map((album, index) =>
               phototosContainer(
@@ -114,7 +116,7 @@ export function MediaPage() {
   const futureBuildVideo = () => (
     <RequestView request={videos.veri}>
       {() => (
-        <RefreshWidget onRefresh={videos.refresh}>
+        <RefreshWidget handle={isPhotos ? undefined : refreshHandle} onRefresh={videos.refresh}>
           <ul className={styles.list} aria-label={t.videos} data-testid="video-list">
             {(videos.current?.sonuc ?? []).map((video, index) =>
               phototosContainer(
