@@ -8,6 +8,10 @@ export const SPLASH = testid("splash");
 export const MENU_TILE = `${testid("main_menu")} ${testid("menu-tile")}`;
 export const NEWS_CARD = `${testid("news_page")} ${testid("news-card")}`;
 export const FLOOR_CARD = `${testid("floor_page")} ${testid("news-card")}`;
+/** The first album's cover, once its picture has loaded. */
+export const MEDIA_FIRST_COVER = `${testid("album-list")} ${testid("media-card")} .network-image[data-state="loaded"]`;
+/** A canvas is put into a PDF page's box only once the page is drawn on it. */
+export const NEWSPAPER_PAGE_DRAWN = `${testid("newspaper_page")} ${testid("pdf-page")} canvas`;
 
 /** How long an element may take before its scenario counts as not built yet. */
 export const APPEAR_TIMEOUT_MS = 8_000;
@@ -28,10 +32,11 @@ export const screens: ScreenScenario[] = [
   { name: "schedule_page", open: tapButton("Fikstür"), ready: testid("schedule_page") },
   { name: "squad_page", open: tapButton("Kadro"), ready: testid("squad_page") },
   { name: "stats_page", open: tapButton("İstatistik"), ready: testid("stats_page") },
-  { name: "media_page", open: tapButton("Medya"), ready: testid("media_page") },
+  { name: "media_page", open: tapButton("Medya"), ready: MEDIA_FIRST_COVER },
   { name: "interactive_page", open: tapButton("İnteraktif"), ready: testid("interactive_page") },
-  { name: "newspaper_page", open: tapButton("Maç Günü Gazetesi"), ready: testid("newspaper_page") },
+  { name: "newspaper_page", open: tapButton("Maç Günü Gazetesi"), ready: NEWSPAPER_PAGE_DRAWN },
   { name: "about_page", open: tapButton("Hakkında"), ready: testid("about_page") },
 ];
 
 export const openNews = tapButton("Haberler");
+export const openNewspaper = tapButton("Maç Günü Gazetesi");

@@ -30,14 +30,36 @@ export interface PdfOpening {
 }
 
 export interface PdfEngine {
+  /** Fetches the library and starts its worker ahead of the first `open`, e.g. at a screen's opening. */
+  warmUp(): void;
   open(url: string): PdfOpening;
 }
 
+let library: Promise<typeof import("./pdfjs_engine")> | undefined;
+
+function loadLibrary(): Promise<typeof import("./pdfjs_engine")> {
+  library ??= import("./pdfjs_engine").then(
+    (module) => {
+      module.ensureWorker();
+      return module;
+    },
+    (error: unknown) => {
+      // a chunk that did not arrive is asked for again next time
+      library = undefined;
+      throw error;
+    },
+  );
+  return library;
+}
+
 export const pdfjsEngine = {
+  warmUp() {
+    loadLibrary().catch(() => undefined);
+  },
   open(url) {
     let cancelled = false;
     let inner: PdfOpening | undefined;
-    const document = import("./pdfjs_engine").then(({ openWithPdfjs }) => {
+    const document = loadLibrary().then(({ openWithPdfjs }) => {
       if (cancelled) throw new Error("cancelled");
       inner = openWithPdfjs(url);
       return inner.document;

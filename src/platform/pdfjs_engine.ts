@@ -5,7 +5,7 @@ import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import type { PdfDocument, PdfOpening, PdfPage } from "./pdf_viewer";
 import { trustedScriptUrl } from "./trusted_types";
 
-function ensureWorker(): void {
+export function ensureWorker(): void {
   if (GlobalWorkerOptions.workerPort) return;
   // one worker for every opening, kept for the next one
   GlobalWorkerOptions.workerPort = new Worker(trustedScriptUrl(workerUrl, [workerUrl]), {

@@ -34,8 +34,9 @@ function fakePdf(failing: string[] = []) {
       cancel: () => cancelled.push(url),
     }),
   );
-  const engine: PdfEngine = { open };
-  return { engine, open, rendered, cancelled };
+  const warmUp = vi.fn();
+  const engine: PdfEngine = { open, warmUp };
+  return { engine, open, warmUp, rendered, cancelled };
 }
 
 let shell: ReturnType<typeof fakeShell>;
@@ -75,10 +76,11 @@ describe("NewspaperPage", () => {
     expect(screen.getByRole("img", { name: "Sayfa 1 / 2" }).dataset.rendered).toBe("true");
   });
 
-  test("shows the progress indicator while the address is on its way", () => {
+  test("shows the progress indicator while the address is on its way, and readies the reader", () => {
     render(inLanguage(true, <NewspaperPage />));
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(pdf.open).not.toHaveBeenCalled();
+    expect(pdf.warmUp).toHaveBeenCalledOnce();
   });
 
   test.each([

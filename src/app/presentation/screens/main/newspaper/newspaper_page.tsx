@@ -1,4 +1,6 @@
+import { useEffect } from "react";
 import { PdfView, type PdfViewLabels } from "../../../../../platform/pdf_view";
+import { platform } from "../../../../../platform/platform";
 import {
   clubPaths,
   logFailure,
@@ -39,6 +41,8 @@ export function getNewspaper(): Promise<NewspaperResponse> {
 export function NewspaperPage() {
   const t = useTexts(texts);
   const veri = useRequest(getNewspaper);
+  // the reader's code and worker come while the address is on its way
+  useEffect(() => platform.pdf.warmUp(), []);
 
   const futureBuild = () => (
     <RequestView request={veri}>
