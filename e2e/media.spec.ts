@@ -1,6 +1,7 @@
 // The media screen on the demo service: both lists asked for at opening, albums first; the
 // album pager; the video page's frame with the chosen page and no autoplay.
 import type { Route } from "@playwright/test";
+import sharp from "sharp";
 import { serviceBase } from "../scripts/e2e";
 import { expect, test } from "./fixtures";
 
@@ -56,6 +57,18 @@ test("an album opens on its first photo, swipes to the next, and Kapat goes back
   const pager = album.getByTestId("media-photo-pager");
   await expect(pager.getByTestId("pager-page").first()).toBeVisible();
   expect(await pager.evaluate((el) => el.scrollLeft)).toBe(0);
+  // the album's black bar is painted over the media screen's blue one beneath
+  const kapat = await album.getByRole("button", { name: "Kapat" }).boundingBox();
+  if (kapat === null) throw new Error("no close button");
+  // between the back arrow and the close button, where the media bar has its blue title
+  const brightest = async () => {
+    const strip = await page.screenshot({
+      clip: { x: kapat.x * 0.3, y: kapat.y + kapat.height / 2, width: kapat.x * 0.6, height: 1 },
+    });
+    const { data } = await sharp(strip).raw().toBuffer({ resolveWithObject: true });
+    return Math.max(...data);
+  };
+  await expect.poll(brightest).toBeLessThan(40);
 
   const box = await pager.boundingBox();
   if (box === null) throw new Error("no pager box");
