@@ -6,6 +6,7 @@ import { cleanupAll, onCleanup } from "./cleanup";
 import { benchLighthouse } from "./lighthouse";
 import { floorRuns, type NewsRun, newsRuns } from "./news";
 import { FLOOR_NOTE, floorRows, scaleRows } from "./news_rows";
+import { benchNewspaper } from "./newspaper";
 import { type Group, parseOnly, parseRuns } from "./options";
 import { finish, type Row, table, writeJson } from "./report";
 import { benchScreens } from "./screens";
@@ -63,6 +64,12 @@ async function main(): Promise<void> {
     log("screens");
     await attempt("screens", async () => {
       rows.push(...(await benchScreens(browser, url, runs)));
+    });
+  }
+  if (want("newspaper")) {
+    log("newspaper, cold");
+    await attempt("newspaper", async () => {
+      rows.push(...(await benchNewspaper(browser, url, runs)));
     });
   }
   let news30: NewsRun[] = [];

@@ -14,6 +14,10 @@ export const SQUAD_CARD = `${testid("squad_page")} ${testid("squad-card")}`;
 const LOADED = '[data-state="loaded"]';
 /** The article's own text, drawn from the HTML body. */
 export const ARTICLE_TEXT = `${testid("news_detail_page")} .html-view`;
+/** The first album's cover, once its picture has loaded. */
+export const MEDIA_FIRST_COVER = `${testid("album-list")} ${testid("media-card")} .network-image[data-state="loaded"]`;
+/** A canvas is put into a PDF page's box only once the page is drawn on it. */
+export const NEWSPAPER_PAGE_DRAWN = `${testid("newspaper_page")} ${testid("pdf-page")} canvas`;
 
 /** How long an element may take before its scenario counts as not built yet. */
 export const APPEAR_TIMEOUT_MS = 8_000;
@@ -71,15 +75,16 @@ export const screens: ScreenScenario[] = [
     // the player table stands below the fold; its rows come in the same commit as the grids
     ready: `${testid("stats_page")} ${testid("grid-cell")}`,
   },
-  { name: "media_page", open: tapButton("Medya"), ready: testid("media_page") },
+  { name: "media_page", open: tapButton("Medya"), ready: MEDIA_FIRST_COVER },
   {
     name: "interactive_page",
     open: tapButton("İnteraktif"),
     // the first phase's e-mail field stands once the sign-in SDK has loaded
     ready: `${testid("interactive_page")} input[name="email"]`,
   },
-  { name: "newspaper_page", open: tapButton("Maç Günü Gazetesi"), ready: testid("newspaper_page") },
+  { name: "newspaper_page", open: tapButton("Maç Günü Gazetesi"), ready: NEWSPAPER_PAGE_DRAWN },
   { name: "about_page", open: tapButton("Hakkında"), ready: testid("about_page") },
 ];
 
 export const openNews = tapButton("Haberler");
+export const openNewspaper = tapButton("Maç Günü Gazetesi");

@@ -42,7 +42,19 @@ describe("content security policy", () => {
     expect(d.get("img-src")).toEqual(
       expect.arrayContaining(["http://www.test", "http://media.test"]),
     );
-    expect(d.get("frame-src")).toEqual(expect.arrayContaining(["http://media.test"]));
+  });
+
+  test.each([
+    { env: {}, frames: ["http://127.0.0.1:8787"] },
+    {
+      env: { CLUB_VIDEO_HOSTS: "https://player.test https://embed.test:8443" },
+      frames: ["https://player.test", "https://embed.test:8443"],
+    },
+    { env: { CLUB_VIDEO_HOSTS: "" }, frames: ["'none'"] },
+  ])("frames only from the video hosts $env; workers only from our origin", ({ env, frames }) => {
+    const d = directives(contentPolicy(readSettings(env)));
+    expect(d.get("frame-src")).toEqual(frames);
+    expect(d.get("worker-src")).toEqual(["'self'"]);
   });
 
   test("requests reach only the configured origins and the sign-in and push services", () => {

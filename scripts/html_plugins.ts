@@ -32,8 +32,8 @@ type Directive = readonly [name: string, ...values: string[]];
 /**
  * The policy as named directives, so a new source is one line. Scripts only from our own
  * origin and only through our own Trusted Types policies; requests only to the configured
- * club origins and the sign-in and push services; pictures and frames from the club's bases
- * and HTTPS (article bodies and videos may point anywhere).
+ * club origins and the sign-in and push services; pictures from the club's bases and HTTPS
+ * (article bodies may point anywhere); frames only from the configured video hosts.
  */
 export function policyDirectives(settings: ClubSettings): Directive[] {
   const club = origins(settings.serviceBase, settings.siteBase, settings.mediaBase);
@@ -56,8 +56,10 @@ export function policyDirectives(settings: ClubSettings): Directive[] {
       ...emulator,
       ...pushEndpoints,
     ),
-    list("frame-src", "https:", ...club),
-    list("worker-src", "'self'", "blob:"),
+    // only the video hosts' players; none at all when the list is empty
+    list("frame-src", ...(settings.videoHosts.length === 0 ? ["'none'"] : settings.videoHosts)),
+    // the PDF reader's worker is one of our own files
+    list("worker-src", "'self'"),
     list("manifest-src", "'self'"),
     list("object-src", "'none'"),
     list("base-uri", "'self'"),

@@ -8,6 +8,7 @@ import { browserHttp, type HttpClient } from "./http";
 import { browserLinkLauncher, type LinkLauncher } from "./link_launcher";
 import { browserNetworkState, type NetworkState } from "./network_state";
 import { browserOrientation, type OrientationLock } from "./orientation";
+import { type PdfEngine, pdfjsEngine } from "./pdf_viewer";
 import { localPreferences, type Preferences } from "./preferences";
 import { createFirebasePush, type PushService } from "./push";
 import { browserServiceWorker, type ServiceWorkerRegistrar } from "./service_worker";
@@ -26,6 +27,7 @@ export interface Platform {
   log: DebugLog;
   history: HistoryStack;
   frames: FrameClock;
+  pdf: PdfEngine;
 }
 
 export const platform: Platform = {
@@ -44,6 +46,7 @@ export const platform: Platform = {
   log: createDebugLog(import.meta.env.DEV || settings.debugLog),
   history: browserHistory,
   frames: browserFrameClock,
+  pdf: pdfjsEngine,
 };
 
 /** Replaces some platform members; the returned function puts the previous ones back. */
