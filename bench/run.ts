@@ -54,7 +54,8 @@ async function main(): Promise<void> {
   if (want("startup")) {
     log("start-up, cold and warm");
     await attempt("startup", async () => {
-      const r = await benchStartup(browser, url, runs);
+      const plainUrl = `${url.replace(/\/$/, "")}${servers.PLAIN_PAGE}`;
+      const r = await benchStartup(browser, url, plainUrl, runs);
       rows.push(...r.rows);
       details.startup = r.runs;
     });

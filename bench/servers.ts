@@ -14,6 +14,9 @@ export const DEMO_BASE = `http://${HOST}:${DEMO_PORT}/`;
 export const SITE_BASE = `${DEMO_BASE}site/`;
 export const MEDIA_BASE = `${DEMO_BASE}media/`;
 export const FLOOR_PREFIX = "/bench/floor/";
+const IMAGES_PREFIX = "/bench/images/";
+/** The start-up floor: a plain page with the splash's logo, served beside the app. */
+export const PLAIN_PAGE = `${FLOOR_PREFIX}plain.html`;
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
 const OUT_DIR = "dist-bench";
@@ -72,7 +75,11 @@ export async function startStatic(): Promise<Closable> {
     root: `${repo}${OUT_DIR}`,
     port: STATIC_PORT,
     host: HOST,
-    mounts: { [FLOOR_PREFIX]: fileURLToPath(new URL("./floor/", import.meta.url)) },
+    mounts: {
+      [FLOOR_PREFIX]: fileURLToPath(new URL("./floor/", import.meta.url)),
+      // the app's own logo file, so the plain page shows the same picture as the splash
+      [IMAGES_PREFIX]: fileURLToPath(new URL("../src/assets/images/", import.meta.url)),
+    },
   });
 }
 
@@ -86,6 +93,7 @@ export async function warmStatic(url: string): Promise<void> {
   const files = entries
     .filter((e) => e.isFile())
     .map((e) => relative(root, `${e.parentPath}/${e.name}`));
+  files.push(PLAIN_PAGE.slice(1), `${IMAGES_PREFIX.slice(1)}logoLaunch.png`);
   const base = url.replace(/\/?$/, "/");
   for (const file of files) {
     for (const encoding of ["br", "gzip"]) {
