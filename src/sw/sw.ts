@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { clientsClaim } from "workbox-core";
+import { cacheNames, clientsClaim } from "workbox-core";
 import { CacheExpiration } from "workbox-expiration";
 import {
   cleanupOutdatedCaches,
@@ -11,6 +11,7 @@ import { settings } from "../core/settings";
 import { createDebugLog } from "../platform/debug_log";
 import { _messageHandler } from "./message_handler";
 import { isClubPicture, keepPicture, pictureCacheLimits, trustPicture } from "./picture_route";
+import { addStaticRoutes, shellRoutes } from "./static_routes";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -50,6 +51,10 @@ self.addEventListener("install", () => {
   void self.skipWaiting();
 });
 clientsClaim();
+// the browser answers the shell's files itself, without starting this worker first
+self.addEventListener("install", (event) => {
+  addStaticRoutes(event, shellRoutes(cacheNames.precache, self.registration.scope));
+});
 
 // app shell: every built file, so a second start needs no network
 precacheAndRoute(self.__WB_MANIFEST);
