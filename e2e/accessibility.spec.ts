@@ -42,3 +42,22 @@ for (const { language, button, about } of languages) {
     });
   });
 }
+
+test.describe("the check itself", () => {
+  for (const [name, fg, bg, passes] of [
+    ["white on the club's lightest blue", "#ffffff", "#6399ff", true],
+    ["white on another light blue", "#ffffff", "#6fa0ff", false],
+    ["grey on white", "#aaaaaa", "#ffffff", false],
+  ] as const) {
+    test(`${name} ${passes ? "passes" : "fails"}`, async ({ page }) => {
+      await page.setContent(
+        `<html lang="en"><head><title>t</title></head><body><main><p style="color:${fg};background:${bg};font-size:12px">Text</p></main></body></html>`,
+      );
+      const checked = expectAccessible(page).then(
+        () => true,
+        () => false,
+      );
+      expect(await checked).toBe(passes);
+    });
+  }
+});
