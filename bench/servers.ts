@@ -21,6 +21,8 @@ export const PLAIN_PAGE = `${FLOOR_PREFIX}plain.html`;
 const repo = fileURLToPath(new URL("..", import.meta.url));
 const OUT_DIR = "dist-bench";
 const BUILD_TIMEOUT_MS = 180_000;
+/** Where the bench's build lands. */
+export const BUILD_DIR = `${repo}${OUT_DIR}/`;
 
 /** Builds the app into dist-bench, pointed at the bench's demo service. */
 export function buildApp(): Promise<void> {
