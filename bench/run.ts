@@ -4,10 +4,13 @@
 import { CONDITIONS, launchBrowser } from "./browser";
 import { cleanupAll, onCleanup } from "./cleanup";
 import { benchLighthouse } from "./lighthouse";
+import { benchLists } from "./lists";
 import { floorRuns, type NewsRun, newsRuns } from "./news";
 import { FLOOR_NOTE, floorRows, scaleRows } from "./news_rows";
 import { type Group, parseOnly, parseRuns } from "./options";
 import { finish, type Row, table, writeJson } from "./report";
+import { detailChunks, lists, screens } from "./scenarios";
+import { screenJsRows } from "./screen_js";
 import { benchScreens } from "./screens";
 import * as servers from "./servers";
 import { benchStartup } from "./startup";
@@ -65,6 +68,10 @@ async function main(): Promise<void> {
     await attempt("screens", async () => {
       rows.push(...(await benchScreens(browser, url, runs)));
     });
+    await attempt("screen JS", async () => {
+      const names = [...screens.map((s) => s.name), ...detailChunks];
+      rows.push(...(await screenJsRows(servers.BUILD_DIR, url, names)));
+    });
   }
   let news30: NewsRun[] = [];
   if (want("scale") || want("floor")) {
@@ -93,6 +100,21 @@ async function main(): Promise<void> {
       const news3000 = await newsRuns(browser, url, runs);
       rows.push(...scaleRows(news30, news3000));
       details.scale = { news30, news3000 };
+    });
+    await stopDemo();
+    const again = await servers.startDemo(30);
+    stopDemo = onCleanup(() => again.close());
+  }
+  if (want("lists")) {
+    log("long lists, small and large");
+    await attempt("lists", async () => {
+      const r = await benchLists(browser, url, lists, runs, async (size) => {
+        await stopDemo();
+        const demo = await servers.startDemo(size.newsCount, size.fixtureCount);
+        stopDemo = onCleanup(() => demo.close());
+      });
+      rows.push(...r.rows);
+      details.lists = r.runs;
     });
     await stopDemo();
     const again = await servers.startDemo(30);

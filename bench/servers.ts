@@ -61,11 +61,12 @@ export interface Closable {
   close(): Promise<void> | void;
 }
 
-export async function startDemo(newsCount: number): Promise<Closable> {
+export async function startDemo(newsCount: number, fixtureCount?: number): Promise<Closable> {
   return startDemoServer({
     port: DEMO_PORT,
     host: HOST,
     newsCount,
+    ...(fixtureCount === undefined ? {} : { fixtureCount }),
     interactiveFlag: "0",
     publicBase: DEMO_BASE,
     log: () => {},
