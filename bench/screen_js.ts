@@ -31,7 +31,7 @@ export async function screenJsRows(
     if (chunk === undefined) {
       rows.push({
         ...row,
-        missing: "no chunk of its own: in the menu's, or not built yet",
+        missing: "no chunk of its own",
       });
       continue;
     }
