@@ -88,3 +88,43 @@ export const screens: ScreenScenario[] = [
 
 export const openNews = tapButton("Haberler");
 export const openNewspaper = tapButton("Maç Günü Gazetesi");
+
+/** A demo service's size: the news feed's entries and the season's matches. */
+export interface DemoSize {
+  label: string;
+  newsCount: number;
+  /** Unset: the demo's own season. */
+  fixtureCount?: number;
+}
+
+/**
+ * A long list: opened from the menu, scrolled to its end, its items counted and the JS heap
+ * taken, once with a small and once with a large demo service.
+ */
+export interface ListScenario {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  item: string;
+  small: DemoSize;
+  large: DemoSize;
+}
+
+export const lists: ListScenario[] = [
+  {
+    name: "news feed",
+    open: openNews,
+    item: NEWS_CARD,
+    small: { label: "30 entries", newsCount: 30 },
+    large: { label: "3,000 entries", newsCount: 3000 },
+  },
+  {
+    name: "fixtures",
+    open: tapButton("Fikstür"),
+    item: `${testid("schedule_page")} ${testid("fixture-card")}`,
+    small: { label: "the demo season", newsCount: 30 },
+    large: { label: "300 matches", newsCount: 30, fixtureCount: 300 },
+  },
+];
+
+/** Chunks of detail screens whose JavaScript on top of the menu's is reported. */
+export const detailChunks = ["news_detail_page", "news_gallery_page", "schedule_detail_page"];

@@ -147,6 +147,23 @@ describe("news", () => {
 });
 
 describe("matches and tables", () => {
+  test("a season of 300 matches decodes, in date order, ids unique, the played ones with box scores", async () => {
+    const big = await startDemoServer({ port: 0, fixtureCount: 300 });
+    try {
+      const res = await fetch(`${big.url}zandiws/?zandi=fikstur`);
+      const matches = ScheduleResponse.fromJson(await res.json()).sonuc;
+      expect(matches).toHaveLength(300);
+      expect(new Set(matches.map((m) => m.id)).size).toBe(300);
+      const times = matches.map((m) => new Date(m.tarih).getTime());
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+      const played = matches.find((m) => m.durum === "1");
+      const detail = await fetch(`${big.url}zandiws/?zandi=macdetay&id=${played?.id}`);
+      expect(detail.status).toBe(200);
+    } finally {
+      await big.close();
+    }
+  });
+
   test("fixtures span three competitions, played and not, each played one with a box score", async () => {
     const matches = ScheduleResponse.fromJson((await getJson("zandiws/?zandi=fikstur")).json).sonuc;
     const kinds = new Set(matches.map((m) => m.kategori));

@@ -23,6 +23,8 @@ export interface DemoServerOptions {
   port?: number;
   host?: string;
   newsCount?: number;
+  /** Matches in the season; unset: the demo's own season. */
+  fixtureCount?: number;
   interactiveFlag?: string;
   publicBase?: string;
   log?: (line: string) => void;
@@ -137,6 +139,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     site: "",
     media: "",
     newsCount: options.newsCount ?? 30,
+    ...(options.fixtureCount === undefined ? {} : { fixtureCount: options.fixtureCount }),
     interactiveFlag: options.interactiveFlag ?? "0",
   };
 

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { clientsClaim } from "workbox-core";
+import { cacheNames, clientsClaim } from "workbox-core";
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
@@ -11,6 +11,7 @@ import { createDebugLog } from "../platform/debug_log";
 import { _messageHandler } from "./message_handler";
 import { isClubPicture } from "./picture_route";
 import { PictureStrategy } from "./picture_strategy";
+import { addStaticRoutes, shellRoutes } from "./static_routes";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -25,6 +26,10 @@ self.addEventListener("message", (event) => {
   }
 });
 clientsClaim();
+// the browser answers the shell's files itself, without starting this worker first
+self.addEventListener("install", (event) => {
+  addStaticRoutes(event, shellRoutes(cacheNames.precache, self.registration.scope));
+});
 
 // app shell: every built file, so a second start needs no network
 precacheAndRoute(self.__WB_MANIFEST);
