@@ -17,6 +17,25 @@ async function demoFeed(page: Page): Promise<Article[]> {
 
 const query = (page: Page) => new URL(page.url()).search;
 
+/** Notes each of these screens when it first enters the page, in order. */
+async function recordScreens(page: Page) {
+  await page.addInitScript(() => {
+    const names = ["splash", "main_menu", "news_page", "news_detail_page"];
+    const seen: string[] = [];
+    Object.assign(window, { screensSeen: seen });
+    new MutationObserver(() => {
+      for (const name of names) {
+        if (!seen.includes(name) && document.querySelector(`[data-testid="${name}"]`)) {
+          seen.push(name);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const screensSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { screensSeen: string[] }).screensSeen);
+
 async function expectMenuAlone(page: Page) {
   await expect(page.getByTestId("main_menu")).toBeVisible();
   await expect(page.getByTestId("nav_page")).toHaveCount(0);
@@ -30,10 +49,12 @@ test("an article's link: splash, the article, back to the news, back to the menu
   const entry = (await demoFeed(page))[3];
   if (entry === undefined) throw new Error("the demo feed is too short");
   const address = `/?p=news&a=${encodeURIComponent(entry.haberurl)}`;
+  await recordScreens(page);
   await page.goto(address);
-  await expect(page.getByTestId("splash")).toBeVisible();
   const article = page.getByTestId("news_detail_page");
   await expect(article.getByTestId("news-article").getByRole("heading")).toHaveText(entry.baslik);
+  // the splash stood first; the menu and the pages above it were built beneath it
+  expect(await screensSeen(page)).toEqual(["splash", "main_menu", "news_page", "news_detail_page"]);
   expect(query(page)).toBe(new URL(address, page.url()).search);
 
   // a reload lands on it again
