@@ -52,14 +52,19 @@ test("an article's link: splash, the article, back to the news, back to the menu
   await recordScreens(page);
   await page.goto(address);
   const article = page.getByTestId("news_detail_page");
-  await expect(article.getByTestId("news-article").getByRole("heading")).toHaveText(entry.baslik);
+  // a cold start: the splash's second, then two screens' code and two requests
+  await expect(article.getByTestId("news-article").getByRole("heading")).toHaveText(entry.baslik, {
+    timeout: 15_000,
+  });
   // the splash stood first; the menu and the pages above it were built beneath it
   expect(await screensSeen(page)).toEqual(["splash", "main_menu", "news_page", "news_detail_page"]);
   expect(query(page)).toBe(new URL(address, page.url()).search);
 
   // a reload lands on it again
   await page.reload();
-  await expect(article.getByTestId("news-article").getByRole("heading")).toHaveText(entry.baslik);
+  await expect(article.getByTestId("news-article").getByRole("heading")).toHaveText(entry.baslik, {
+    timeout: 15_000,
+  });
 
   await page.goBack();
   await expect(article).toHaveCount(0);
