@@ -102,9 +102,20 @@ async function openArticle(page: Page, t: Language, withGallery: boolean) {
   await expect(page.getByTestId("news_detail_page").locator(".html-view p").first()).toBeVisible();
 }
 
+/** The fixtures, once their first scroll (to the last played match) has come to rest. */
 async function openSchedule(page: Page, t: Language) {
   await tap(page, t.tiles.schedule);
   await expect(page.getByTestId("fixture-card").first()).toBeVisible();
+  const list = page.getByTestId("fixture-list");
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((element) => element.scrollTop);
+      const still = now === last;
+      last = now;
+      return still && now > 0;
+    })
+    .toBe(true);
 }
 
 async function openMedia(page: Page, t: Language) {
@@ -161,6 +172,8 @@ interface Screen {
   open: (page: Page, t: Language) => Promise<unknown>;
   /** Needs the Auth emulator. */
   auth?: boolean;
+  /** The PDF reader draws its pages, and axe reads them, well past the usual time. */
+  slow?: boolean;
 }
 
 const screens: Screen[] = [
@@ -199,7 +212,6 @@ const screens: Screen[] = [
       const played = page
         .getByTestId("schedule_page")
         .getByRole("button", { name: t.boxScore, exact: true });
-      await played.first().scrollIntoViewIfNeeded();
       await played.first().tap();
       await expect(page.getByTestId("schedule_detail_page").getByTestId("grid-cell")).toHaveCount(
         16,
@@ -244,6 +256,7 @@ const screens: Screen[] = [
   },
   {
     name: "the newspaper",
+    slow: true,
     open: async (page, t) => {
       await tap(page, t.tiles.newspaper);
       await expect(
@@ -303,6 +316,7 @@ for (const t of languages) {
 
     for (const screen of screens) {
       test(screen.name, async ({ page }) => {
+        if (screen.slow) test.slow();
         if (screen.auth) await expectEmulator();
         await screen.open(page, t);
         await settled(page);
