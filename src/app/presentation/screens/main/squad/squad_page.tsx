@@ -42,7 +42,11 @@ export function SquadPage() {
         data-testid="squad-card"
         onClick={() => void openPlayer(entry, index)}
       >
-        <CreatePlayerIcon url={clubImages.player(entry.id)} eager={index < eagerCards} />
+        <CreatePlayerIcon
+          className={styles.icon}
+          url={clubImages.player(entry.id)}
+          eager={index < eagerCards}
+        />
         <span className={styles.band}>
           <span className={styles.name}>{entry.adi}</span>
           <span className={styles.position}>{entry.mevki}</span>
