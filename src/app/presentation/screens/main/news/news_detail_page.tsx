@@ -7,6 +7,7 @@ import { NetworkImage } from "../../../../../platform/image_view";
 import { platform } from "../../../../../platform/platform";
 import { clubImages } from "../../../../data/network/club_service";
 import type { NewsResponse, Sonuc } from "../../../../data/network/news_response";
+import { AppBarAction } from "../../../components/app_bar_action";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
@@ -82,14 +83,7 @@ export function NewsDetailPage({ position, baslik, haberurl, id }: NewsDetailPag
   };
 
   const shareButton = (
-    <button
-      type="button"
-      className={styles.action}
-      aria-label={t.share}
-      onClick={() => void share()}
-    >
-      <img src={shareIcon} alt="" />
-    </button>
+    <AppBarAction icon={shareIcon} label={t.share} onClick={() => void share()} />
   );
 
   return (

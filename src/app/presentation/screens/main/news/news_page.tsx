@@ -7,6 +7,7 @@ import { platform } from "../../../../../platform/platform";
 import { clubImages } from "../../../../data/network/club_service";
 import type { NewsResponse, Sonuc } from "../../../../data/network/news_response";
 import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
+import { AppBarAction } from "../../../components/app_bar_action";
 import { LazyList } from "../../../components/lazy_list";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
@@ -110,9 +111,7 @@ export function NewsPage() {
   );
 
   const refreshButton = (
-    <button type="button" className={styles.action} aria-label={t.refresh} onClick={onRefreshIcon}>
-      <img src={refreshIcon} alt="" />
-    </button>
+    <AppBarAction icon={refreshIcon} label={t.refresh} onClick={onRefreshIcon} />
   );
 
   return (
