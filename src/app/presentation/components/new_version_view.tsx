@@ -1,6 +1,6 @@
 import { platform } from "../../../platform/platform";
 import { type TextTable, useTexts } from "../locale";
-import styles from "./new_version_view.module.css";
+import { BodyNotice } from "./body_notice";
 
 const texts: TextTable<{ ready: string; reload: string }> = {
   tr: { ready: "Yeni sürüm hazır", reload: "Yenile" },
@@ -11,15 +11,10 @@ const texts: TextTable<{ ready: string; reload: string }> = {
 export function NewVersionView() {
   const t = useTexts(texts);
   return (
-    <div className={styles.notice}>
-      <p className={styles.message}>{t.ready}</p>
-      <button
-        type="button"
-        className={styles.reload}
-        onClick={() => platform.serviceWorker.applyUpdate()}
-      >
-        {t.reload}
-      </button>
-    </div>
+    <BodyNotice
+      message={t.ready}
+      action={t.reload}
+      onAction={() => platform.serviceWorker.applyUpdate()}
+    />
   );
 }

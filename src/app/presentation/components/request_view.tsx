@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { ReplacedByNewerVersion } from "../../../platform/code_loader";
 import { type TextTable, useTexts } from "../locale";
+import { BodyNotice } from "./body_notice";
 import { NewVersionView } from "./new_version_view";
 import { Progress } from "./progress";
-import styles from "./request_view.module.css";
 import type { Request } from "./use_request";
 
 const texts: TextTable<{ loading: string; failed: string; retry: string }> = {
@@ -36,12 +36,5 @@ export function RequestView<T>({ request, children, failed }: RequestViewProps<T
 /** What a body shows when its content could not be had: one muted line and a way to try again. */
 export function QuietFailure({ onRetry }: { onRetry: () => void }) {
   const t = useTexts(texts);
-  return (
-    <div className={styles.failed}>
-      <p className={styles.message}>{t.failed}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        {t.retry}
-      </button>
-    </div>
-  );
+  return <BodyNotice message={t.failed} action={t.retry} onAction={onRetry} muted />;
 }

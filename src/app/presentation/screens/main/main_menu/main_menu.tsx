@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import logoLaunch from "../../../../../assets/images/logoLaunch.png";
-import { checkConnection } from "../../../../../platform/check_connection";
 import { platform } from "../../../../../platform/platform";
-import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { BuildAppBar } from "../../../components/build_app_bar";
+import { useOpenPage } from "../../../components/use_open_page";
 import { langOf, type TextTable, useChooseLanguage, useIsTurkish, useTexts } from "../../../locale";
 import { useNavigator } from "../../../navigation/navigator";
 import { layersOf, MENU, type PageAddress } from "../../../navigation/page_address";
@@ -37,8 +36,7 @@ export function CreateMenuButtons({ drawOffered, startAddress = MENU }: CreateMe
   const chooseTurkish = useChooseLanguage();
   const t = useTexts(texts);
   const navigator = useNavigator();
-  // a tap while a check is running or a page is already up is a stray double tap
-  const busy = useRef(false);
+  const pages = useOpenPage();
   const opened = useRef(false);
 
   useEffect(() => {
@@ -55,25 +53,14 @@ export function CreateMenuButtons({ drawOffered, startAddress = MENU }: CreateMe
     }
   }, [startAddress, tiles, navigator]);
 
+  // a tap while a page is already up is a stray double tap too
   const openTile = async (tile: Tile) => {
-    if (busy.current || navigator.depth() > 0) return;
-    busy.current = true;
-    try {
-      if (!(await checkConnection())) {
-        void buildAlertDialog();
-        return;
-      }
-      navigator.push(menuScreen(tile.key), {
-        transition: "slide",
-        address: { kind: "screen", tile: tile.key },
-      });
-    } finally {
-      busy.current = false;
-    }
+    if (navigator.depth() > 0) return;
+    await pages.open(() => menuScreen(tile.key), "slide", { kind: "screen", tile: tile.key });
   };
 
   const openAbout = () => {
-    if (busy.current || navigator.depth() > 0) return;
+    if (pages.isOpening() || navigator.depth() > 0) return;
     navigator.push(<AboutPage />, { transition: "slide" });
   };
 

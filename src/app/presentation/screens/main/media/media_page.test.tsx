@@ -3,24 +3,15 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { settings } from "../../../../../core/settings";
 import { swapPlatform } from "../../../../../platform/platform";
 import { PULL_RESISTANCE, PULL_TRIGGER } from "../../../../widgets/use_pull";
-import { fakeClubService } from "../../../components/test_club_answers";
-import { fakeShell } from "../../../components/test_platform";
 import { MediaPage } from "./media_page";
-import { ALBUMS, albums, openedPage, VIDEOS, videos } from "./media_test_kit";
+import { ALBUMS, albums, mediaWorld, openedPage, VIDEOS, videos } from "./media_test_kit";
 
-let shell: ReturnType<typeof fakeShell>;
-let club: ReturnType<typeof fakeClubService>;
+const world = mediaWorld();
 let restoreDevice: () => void;
 beforeEach(() => {
-  shell = fakeShell();
-  club = fakeClubService();
   restoreDevice = swapPlatform({ device: { isIOS: () => false, isTablet: () => false } });
 });
-afterEach(() => {
-  restoreDevice();
-  club.restore();
-  shell.restore();
-});
+afterEach(() => restoreDevice());
 
 const albumTab = () => screen.getByTestId("album-tab");
 const videoTab = () => screen.getByTestId("video-tab");
@@ -55,9 +46,9 @@ function pull(list: Element) {
 
 describe("MediaPage", () => {
   test("asks for albums, then videos, at opening; the album tab shows its cards", async () => {
-    club.serve(ALBUMS, { json: albums });
+    world.club.serve(ALBUMS, { json: albums });
     openMedia();
-    expect(club.requested).toEqual([ALBUMS, VIDEOS]);
+    expect(world.club.requested).toEqual([ALBUMS, VIDEOS]);
     await waitFor(() => expect(titles(albumTab())).toEqual(["Sezon açılışı", "Derbi kareleri"]));
     expect(covers(albumTab())).toEqual([
       `${settings.mediaBase}album/41_k.jpg`,
@@ -67,7 +58,7 @@ describe("MediaPage", () => {
   });
 
   test("the video tab waits with the indicator; switching back shows the albums at once", async () => {
-    club.serve(ALBUMS, { json: albums });
+    world.club.serve(ALBUMS, { json: albums });
     openMedia();
     await waitFor(() => expect(titles(albumTab())).toHaveLength(2));
     fireEvent.click(screen.getByRole("button", { name: "Videolar" }));
@@ -75,9 +66,9 @@ describe("MediaPage", () => {
     expect(albumTab().hidden).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "Albümler" }));
     expect(titles(albumTab())).toHaveLength(2);
-    expect(club.requested).toEqual([ALBUMS, VIDEOS]);
+    expect(world.club.requested).toEqual([ALBUMS, VIDEOS]);
 
-    club.serve(VIDEOS, { json: videos });
+    world.club.serve(VIDEOS, { json: videos });
     fireEvent.click(screen.getByRole("button", { name: "Videolar" }));
     await waitFor(() => expect(titles(videoTab())).toHaveLength(3));
     // the covers of videos live where the album covers do, named by the video's id
@@ -102,8 +93,8 @@ describe("MediaPage", () => {
       count: 2,
     },
   ])("a failed $name list leaves the other tab's list alone", async (c) => {
-    club.serve(c.failing, { json: { sonuc: [{ id: 1, baslik: "x" }] } });
-    club.serve(c.working, { json: c.working === ALBUMS ? albums : videos });
+    world.club.serve(c.failing, { json: { sonuc: [{ id: 1, baslik: "x" }] } });
+    world.club.serve(c.working, { json: c.working === ALBUMS ? albums : videos });
     openMedia();
     await waitFor(() => expect(titles(c.intact())).toHaveLength(c.count));
     // the tab may be the hidden one
@@ -114,7 +105,7 @@ describe("MediaPage", () => {
   });
 
   test("an empty list is an empty tab, not a failure", async () => {
-    club.serve(ALBUMS, { json: { sonuc: [] } });
+    world.club.serve(ALBUMS, { json: { sonuc: [] } });
     openMedia();
     await waitFor(() => expect(within(albumTab()).getByTestId("album-list")).toBeTruthy());
     expect(titles(albumTab())).toEqual([]);
@@ -122,18 +113,18 @@ describe("MediaPage", () => {
   });
 
   test("a pull fetches the shown tab again and shows the new list; a failed one keeps the old", async () => {
-    club.serve(ALBUMS, { json: albums });
+    world.club.serve(ALBUMS, { json: albums });
     openMedia();
     await waitFor(() => expect(titles(albumTab())).toHaveLength(2));
 
-    club.serve(ALBUMS, { json: { sonuc: [{ id: "50", baslik: "Yeni albüm" }] } });
+    world.club.serve(ALBUMS, { json: { sonuc: [{ id: "50", baslik: "Yeni albüm" }] } });
     pull(within(albumTab()).getByTestId("album-list"));
     await waitFor(() => expect(titles(albumTab())).toEqual(["Yeni albüm"]));
-    expect(club.requested).toEqual([ALBUMS, VIDEOS, ALBUMS]);
+    expect(world.club.requested).toEqual([ALBUMS, VIDEOS, ALBUMS]);
 
-    club.serve(ALBUMS, { offline: true });
+    world.club.serve(ALBUMS, { offline: true });
     pull(within(albumTab()).getByTestId("album-list"));
-    await waitFor(() => expect(club.requested).toHaveLength(4));
+    await waitFor(() => expect(world.club.requested).toHaveLength(4));
     await act(async () => {});
     expect(titles(albumTab())).toEqual(["Yeni albüm"]);
   });
@@ -147,22 +138,22 @@ describe("MediaPage", () => {
     },
     { tab: "Videolar", list: VIDEOS, opened: "media_video_detail_page", asks: VIDEOS },
   ])("online, a tap on the second card of $tab opens its page", async (c) => {
-    club.serve(ALBUMS, { json: albums });
-    club.serve(VIDEOS, { json: videos });
+    world.club.serve(ALBUMS, { json: albums });
+    world.club.serve(VIDEOS, { json: videos });
     openMedia();
     fireEvent.click(screen.getByRole("button", { name: c.tab }));
     const tab = c.list === ALBUMS ? albumTab() : videoTab();
     await waitFor(() => expect(titles(tab).length).toBeGreaterThan(1));
     fireEvent.click(within(tab).getAllByTestId("media-card")[1] as HTMLElement);
     expect(await screen.findByTestId(c.opened)).toBeTruthy();
-    expect(club.requested.at(-1)).toBe(c.asks);
+    expect(world.club.requested.at(-1)).toBe(c.asks);
   });
 
   test("offline, a tap shows the connection-error dialog and opens nothing", async () => {
-    club.serve(ALBUMS, { json: albums });
+    world.club.serve(ALBUMS, { json: albums });
     openMedia();
     await waitFor(() => expect(titles(albumTab())).toHaveLength(2));
-    shell.setConnection("none");
+    world.shell.setConnection("none");
     fireEvent.click(within(albumTab()).getAllByTestId("media-card")[0] as HTMLElement);
     expect(await screen.findByRole("alertdialog")).toBeTruthy();
     expect(screen.queryByTestId("media_photo_detail_page")).toBeNull();

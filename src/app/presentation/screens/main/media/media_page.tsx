@@ -3,7 +3,6 @@ import photoNormal from "../../../../../assets/images/photoNormal.png";
 import photoSelected from "../../../../../assets/images/photoSelected.png";
 import videoNormal from "../../../../../assets/images/videoNormal.png";
 import videoSelected from "../../../../../assets/images/videoSelected.png";
-import { checkConnection } from "../../../../../platform/check_connection";
 import { NetworkImage } from "../../../../../platform/image_view";
 import { platform } from "../../../../../platform/platform";
 import {
@@ -15,12 +14,11 @@ import {
 } from "../../../../data/network/club_service";
 import { MediaPhotoResponse } from "../../../../data/network/media_photo_response";
 import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
-import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useOpenPage } from "../../../components/use_open_page";
 import { type Request, useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
-import { useNavigator } from "../../../navigation/navigator";
 import { useTileFrame } from "../main_menu/tiles";
 import styles from "./media_page.module.css";
 import { MediaPhotoDetailPage } from "./media_photo_detail_";
@@ -58,29 +56,17 @@ function useTabList<T>(load: () => Promise<T>) {
 
 export function MediaPage() {
   const t = useTexts(mediaTexts);
-  const navigator = useNavigator();
   const [isPhotos, setIsPhotos] = useState(true);
   // albums first, videos right after, both at opening
   const photos = useTabList(getPhotos);
   const videos = useTabList(getVideos);
   // one handle, on whichever tab is shown
   const refreshHandle = useRef<RefreshHandle>(null);
-  // a second tap while the check runs is a stray double tap
-  const busy = useRef(false);
+  const pages = useOpenPage();
 
-  const open = async (position: number, page: () => ReactNode) => {
+  const open = (position: number, page: () => ReactNode) => {
     platform.log.log(String(position));
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await checkConnection())) {
-        void buildAlertDialog();
-        return;
-      }
-      navigator.push(page(), { transition: "platform" });
-    } finally {
-      busy.current = false;
-    }
+    return pages.open(page, "platform");
   };
 
   const phototosContainer = (id: string, baslik: string, index: number, onTap: () => void) => (

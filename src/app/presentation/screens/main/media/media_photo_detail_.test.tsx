@@ -1,21 +1,10 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { settings } from "../../../../../core/settings";
-import { fakeClubService } from "../../../components/test_club_answers";
-import { fakeShell } from "../../../components/test_platform";
 import { MediaPhotoDetailPage } from "./media_photo_detail_";
-import { openedPage } from "./media_test_kit";
+import { mediaWorld, openedPage } from "./media_test_kit";
 
-let shell: ReturnType<typeof fakeShell>;
-let club: ReturnType<typeof fakeClubService>;
-beforeEach(() => {
-  shell = fakeShell();
-  club = fakeClubService();
-});
-afterEach(() => {
-  club.restore();
-  shell.restore();
-});
+const world = mediaWorld();
 
 const photo = (ID: string) => ({ ID, aciklama: "açıklama", albumid: "not-this", etiketler: "" });
 
@@ -28,12 +17,12 @@ const pages = () => screen.queryAllByTestId("pager-page");
 describe("MediaPhotoDetailPage", () => {
   test("asks for the album by its id unchanged; each page shows the photo named by ID", async () => {
     const id = "41&x=1";
-    club.serve(`zandiws/?zandi=galeri&id=${id}`, {
+    world.club.serve(`zandiws/?zandi=galeri&id=${id}`, {
       json: { sonuc: [photo("4101"), photo("4102")] },
     });
     openAlbum(id);
     await waitFor(() => expect(pages()).toHaveLength(2));
-    expect(club.requested).toEqual([`zandiws/?zandi=galeri&id=${id}`]);
+    expect(world.club.requested).toEqual([`zandiws/?zandi=galeri&id=${id}`]);
     const sources = pages().map((page) => page.querySelector("img")?.getAttribute("src"));
     expect(sources).toEqual([
       `${settings.mediaBase}album/4101.jpg`,
@@ -42,7 +31,7 @@ describe("MediaPhotoDetailPage", () => {
   });
 
   test("an empty album is an empty pager under the bar", async () => {
-    club.serve("zandiws/?zandi=galeri&id=7", { json: { sonuc: [] } });
+    world.club.serve("zandiws/?zandi=galeri&id=7", { json: { sonuc: [] } });
     openAlbum("7");
     await waitFor(() => expect(screen.getByTestId("media-photo-pager")).toBeTruthy());
     expect(pages()).toEqual([]);
@@ -57,7 +46,7 @@ describe("MediaPhotoDetailPage", () => {
   ])(
     "after a failed fetch $button still closes the album",
     async ({ button, isTurkish, retry }) => {
-      club.serve("zandiws/?zandi=galeri&id=7", { json: { sonuc: [{ ID: "1" }] } });
+      world.club.serve("zandiws/?zandi=galeri&id=7", { json: { sonuc: [{ ID: "1" }] } });
       openAlbum("7", isTurkish);
       expect(await screen.findByRole("button", { name: retry })).toBeTruthy();
       fireEvent.click(screen.getByRole("button", { name: button }));

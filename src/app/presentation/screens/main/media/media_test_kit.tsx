@@ -1,5 +1,8 @@
 // Shared pieces of the media screen tests. Not part of the app bundle.
 import { type ReactNode, useEffect } from "react";
+import { afterEach, beforeEach } from "vitest";
+import { fakeClubService } from "../../../components/test_club_answers";
+import { fakeShell } from "../../../components/test_platform";
 import { useNavigator } from "../../../navigation/navigator";
 import { inShell } from "../../../test_locale";
 
@@ -20,6 +23,23 @@ export const videos = {
     { id: "93", url: "https://video.example/play/93", baslik: "Kaptanla bir gün" },
   ],
 };
+
+/** A fake shell and club service for each test of the file, put back after it. */
+export function mediaWorld() {
+  const world = {} as {
+    shell: ReturnType<typeof fakeShell>;
+    club: ReturnType<typeof fakeClubService>;
+  };
+  beforeEach(() => {
+    world.shell = fakeShell();
+    world.club = fakeClubService();
+  });
+  afterEach(() => {
+    world.club.restore();
+    world.shell.restore();
+  });
+  return world;
+}
 
 /** Opens `page` above an empty menu, as the app does, so Close and Back have somewhere to go. */
 function Opener({ page }: { page: ReactNode }) {

@@ -4,8 +4,6 @@ import type { TextTable } from "../../../locale";
 export const mediaTexts: TextTable<{
   albums: string;
   videos: string;
-  close: string;
-  back: string;
   photos: string;
   video: string;
   videoNotFound: string;
@@ -13,8 +11,6 @@ export const mediaTexts: TextTable<{
   tr: {
     albums: "Albümler",
     videos: "Videolar",
-    close: "Kapat",
-    back: "Geri",
     photos: "Albüm fotoğrafları",
     video: "Video",
     videoNotFound: "Video bulunamadı",
@@ -22,8 +18,6 @@ export const mediaTexts: TextTable<{
   en: {
     albums: "Albums",
     videos: "Videos",
-    close: "Close",
-    back: "Back",
     photos: "Album photos",
     video: "Video",
     videoNotFound: "Video not found",

@@ -1,21 +1,10 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { Sonuc } from "../../../../data/network/media_video_response";
-import { fakeClubService } from "../../../components/test_club_answers";
-import { fakeShell } from "../../../components/test_platform";
-import { openedPage, VIDEOS, videos } from "./media_test_kit";
+import { mediaWorld, openedPage, VIDEOS, videos } from "./media_test_kit";
 import { chooseVideo, MediaVideoDetailPage } from "./media_video_detail";
 
-let shell: ReturnType<typeof fakeShell>;
-let club: ReturnType<typeof fakeClubService>;
-beforeEach(() => {
-  shell = fakeShell();
-  club = fakeClubService();
-});
-afterEach(() => {
-  club.restore();
-  shell.restore();
-});
+const world = mediaWorld();
 
 const list = videos.sonuc.map((entry) => Sonuc.fromJson(entry));
 
@@ -40,10 +29,10 @@ function openVideo(position: number, id: string | undefined, isTurkish = true) {
 describe("MediaVideoDetailPage", () => {
   test("the tapped video's page, in a frame with scripts and fullscreen but no autoplay", async () => {
     // the list changed since the tap: the tapped video moved from position 0 to 2
-    club.serve(VIDEOS, { json: videos });
+    world.club.serve(VIDEOS, { json: videos });
     openVideo(0, "93");
     const frame = (await screen.findByTitle("Video")) as HTMLIFrameElement;
-    expect(club.requested).toEqual([VIDEOS]);
+    expect(world.club.requested).toEqual([VIDEOS]);
     expect(frame.getAttribute("src")).toBe("https://video.example/play/93");
     expect(frame.getAttribute("allow")).toBe("fullscreen; autoplay 'none'");
     expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
@@ -58,7 +47,7 @@ describe("MediaVideoDetailPage", () => {
       position: 0,
     },
   ])("$what: a short message, no frame, and Kapat still closes", async ({ sonuc, position }) => {
-    club.serve(VIDEOS, { json: { sonuc } });
+    world.club.serve(VIDEOS, { json: { sonuc } });
     openVideo(position, "none");
     expect(await screen.findByText("Video bulunamadı")).toBeTruthy();
     expect(document.querySelector("iframe")).toBeNull();
@@ -68,7 +57,7 @@ describe("MediaVideoDetailPage", () => {
   });
 
   test("a failed fetch: the quiet failure view beside a working Close", async () => {
-    club.serve(VIDEOS, { json: { sonuc: "yok" } });
+    world.club.serve(VIDEOS, { json: { sonuc: "yok" } });
     openVideo(0, "91", false);
     expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
@@ -76,7 +65,7 @@ describe("MediaVideoDetailPage", () => {
   });
 
   test("Kapat takes the frame away at once, so playback stops", async () => {
-    club.serve(VIDEOS, { json: videos });
+    world.club.serve(VIDEOS, { json: videos });
     openVideo(1, "92");
     await screen.findByTitle("Video");
     fireEvent.click(screen.getByRole("button", { name: "Kapat" }));

@@ -7,10 +7,10 @@ import {
   serviceUrl,
 } from "../../../../data/network/club_service";
 import { MediaVideoResponse, type Sonuc } from "../../../../data/network/media_video_response";
+import { CloseButton } from "../../../components/close_button";
 import { RequestView } from "../../../components/request_view";
 import { useRequest } from "../../../components/use_request";
 import { langOf, useIsTurkish, useTexts } from "../../../locale";
-import { MediaCloseButton } from "./media_close_button";
 import { mediaTexts } from "./media_texts";
 import styles from "./media_video_detail.module.css";
 
@@ -57,7 +57,7 @@ export function MediaVideoDetailPage({ position, id }: { position: number; id?: 
           {closing ? null : <RequestView request={photoVeri}>{futureBuild}</RequestView>}
         </div>
         <div className={styles.corner}>
-          <MediaCloseButton onClose={() => setClosing(true)} />
+          <CloseButton onClose={() => setClosing(true)} />
         </div>
       </div>
     </div>

@@ -2,18 +2,17 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import shareIcon from "../../../../../assets/images/shareBtn.png";
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { settings } from "../../../../../core/settings";
-import { checkConnection } from "../../../../../platform/check_connection";
 import { domHtmlRenderer, type TappedPicture } from "../../../../../platform/html_renderer";
 import { NetworkImage } from "../../../../../platform/image_view";
 import { platform } from "../../../../../platform/platform";
 import { clubImages } from "../../../../data/network/club_service";
 import type { NewsResponse, Sonuc } from "../../../../data/network/news_response";
-import { buildAlertDialog } from "../../../components/build_alert_dialog";
+import { AppBarAction } from "../../../components/app_bar_action";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useOpenPage } from "../../../components/use_open_page";
 import { useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
-import { useNavigator } from "../../../navigation/navigator";
 import { useTileFrame } from "../main_menu/tiles";
 import styles from "./news_detail_page.module.css";
 import { fetchNewsFeed, pickEntry } from "./news_feed";
@@ -89,14 +88,7 @@ export function NewsDetailPage({ position, baslik, haberurl, id = null }: NewsDe
   };
 
   const shareButton = (
-    <button
-      type="button"
-      className={styles.action}
-      aria-label={t.share}
-      onClick={() => void share()}
-    >
-      <img src={shareIcon} alt="" />
-    </button>
+    <AppBarAction icon={shareIcon} label={t.share} onClick={() => void share()} />
   );
 
   return (
@@ -117,21 +109,8 @@ export function NewsDetailPage({ position, baslik, haberurl, id = null }: NewsDe
 /** Opens the article's photos; offline, the connection-error dialog instead. */
 export function BuildGalleryButton({ galeriid }: { galeriid: string }) {
   const t = useTexts(newsTexts);
-  const navigator = useNavigator();
-  const busy = useRef(false);
-  const onClick = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await checkConnection())) {
-        void buildAlertDialog();
-        return;
-      }
-      navigator.push(<NewsGalleryPage galeriid={galeriid} />, { transition: "platform" });
-    } finally {
-      busy.current = false;
-    }
-  };
+  const pages = useOpenPage();
+  const onClick = () => pages.open(() => <NewsGalleryPage galeriid={galeriid} />, "platform");
   return (
     <button type="button" className={styles.gallery} onClick={() => void onClick()}>
       {t.gallery}

@@ -2,19 +2,18 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import refreshIcon from "../../../../../assets/images/refresh.png";
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { useScreenSize } from "../../../../../core/get_screen_size_ext";
-import { checkConnection } from "../../../../../platform/check_connection";
 import { NetworkImage } from "../../../../../platform/image_view";
 import { platform } from "../../../../../platform/platform";
 import { clubImages } from "../../../../data/network/club_service";
 import type { NewsResponse, Sonuc } from "../../../../data/network/news_response";
 import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
-import { buildAlertDialog } from "../../../components/build_alert_dialog";
+import { AppBarAction } from "../../../components/app_bar_action";
 import { LazyList } from "../../../components/lazy_list";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useOpenPage } from "../../../components/use_open_page";
 import { type Request, useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
-import { useNavigator } from "../../../navigation/navigator";
 import { useTileFrame } from "../main_menu/tiles";
 import { fetchNewsFeed } from "./news_feed";
 import styles from "./news_page.module.css";
@@ -30,13 +29,12 @@ export function NewsPage() {
   const isTurkish = useIsTurkish();
   const t = useTexts(newsTexts);
   const frame = useTileFrame("news");
-  const navigator = useNavigator();
   const { width } = useScreenSize();
   const handle = useRef<RefreshHandle>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // the feed of the last refresh that succeeded; the first fetch's result stands until then
   const [refreshed, setRefreshed] = useState<NewsResponse | null>(null);
-  const busy = useRef(false);
+  const pages = useOpenPage();
 
   const getNews = useCallback(() => {
     platform.log.log("Data geldi");
@@ -70,29 +68,21 @@ export function NewsPage() {
 
   const openArticle = async (entry: Sonuc, position: number) => {
     platform.log.log(String(position));
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await checkConnection())) {
-        void buildAlertDialog();
-        return;
-      }
-      const { NewsDetailPage } = await loadDetail();
-      navigator.push(
-        <NewsDetailPage
-          position={position}
-          baslik={entry.baslik}
-          haberurl={entry.haberurl}
-          id={entry.id}
-        />,
-        { transition: "slide", address: { kind: "article", haberurl: entry.haberurl } },
-      );
-    } catch {
-      // the article's code could not be fetched: as good as offline
-      void buildAlertDialog();
-    } finally {
-      busy.current = false;
-    }
+    await pages.open(
+      async () => {
+        const { NewsDetailPage } = await loadDetail();
+        return (
+          <NewsDetailPage
+            position={position}
+            baslik={entry.baslik}
+            haberurl={entry.haberurl}
+            id={entry.id}
+          />
+        );
+      },
+      "slide",
+      { kind: "article", haberurl: entry.haberurl },
+    );
   };
 
   const buildNewsContainer = (entry: Sonuc, position: number) => (
@@ -125,9 +115,7 @@ export function NewsPage() {
   );
 
   const refreshButton = (
-    <button type="button" className={styles.action} aria-label={t.refresh} onClick={onRefreshIcon}>
-      <img src={refreshIcon} alt="" />
-    </button>
+    <AppBarAction icon={refreshIcon} label={t.refresh} onClick={onRefreshIcon} />
   );
 
   return (

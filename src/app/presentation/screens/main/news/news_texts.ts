@@ -7,8 +7,6 @@ export const newsTexts: TextTable<{
   copied: string;
   shareFailed: string;
   gallery: string;
-  close: string;
-  back: string;
   photos: string;
   notFound: string;
 }> = {
@@ -18,8 +16,6 @@ export const newsTexts: TextTable<{
     copied: "Bağlantı panoya kopyalandı",
     shareFailed: "Paylaşılamadı",
     gallery: "Haber Resimleri",
-    close: "Kapat",
-    back: "Geri",
     photos: "Haber resimleri",
     notFound: "Bu haber artık yok.",
   },
@@ -29,8 +25,6 @@ export const newsTexts: TextTable<{
     copied: "Link copied to the clipboard",
     shareFailed: "Could not share",
     gallery: "New Gallery",
-    close: "Close",
-    back: "Back",
     photos: "News photos",
     notFound: "This article is no longer there.",
   },

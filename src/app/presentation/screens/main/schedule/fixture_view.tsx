@@ -1,12 +1,10 @@
 // One match of the fixtures list: the card and the ticket bar under it.
-import { clubImages } from "../../../../data/network/club_service";
 import { CreateLeagueText } from "../../../components/create_league_text";
 import { CreateScheduleText } from "../../../components/create_schedule_text";
-import { CreateTeamLogo } from "../../../components/create_team_logo";
-import { CreateTeamName } from "../../../components/create_team_name";
 import { useTexts } from "../../../locale";
 import { calendarTexts } from "./calendar_choice";
 import styles from "./fixture_view.module.css";
+import { MatchRow } from "./match_row";
 import { isPlayed, teamScores } from "./schedule_rules";
 import { scheduleTexts } from "./schedule_texts";
 
@@ -27,17 +25,6 @@ export interface FixtureViewProps {
   onCalendar?: () => void;
 }
 
-function team(logo: string, name: string) {
-  return (
-    <div className={styles.team}>
-      <CreateTeamLogo url={clubImages.teamLogo(logo)} />
-      <div className={styles.name}>
-        <CreateTeamName name={name} />
-      </div>
-    </div>
-  );
-}
-
 export function FixtureViewBuilder(props: FixtureViewProps) {
   const t = useTexts(scheduleTexts);
   const played = isPlayed(props);
@@ -51,8 +38,7 @@ export function FixtureViewBuilder(props: FixtureViewProps) {
       <div className={styles.league}>
         <CreateLeagueText text={props.kategori} />
       </div>
-      <div className={styles.row}>
-        {team(props.evsahibi, props.evsahibiadi)}
+      <MatchRow match={props}>
         <div className={styles.middle}>
           <p className={styles.score} data-testid="team-scores">
             {teamScores(props.evskor, props.rakipskor)}
@@ -64,8 +50,7 @@ export function FixtureViewBuilder(props: FixtureViewProps) {
             onCalendar={props.onCalendar}
           />
         </div>
-        {team(props.rakip, props.rakipadi)}
-      </div>
+      </MatchRow>
       <div className={styles.kickoff}>
         <CreateScheduleText text={props.dateText} />
       </div>

@@ -1,16 +1,15 @@
 import { useCallback } from "react";
-import { clubImages, logFailure, requestRecord } from "../../../../data/network/club_service";
+import { logFailure, requestRecord } from "../../../../data/network/club_service";
 import { ScheduleDetailResponse } from "../../../../data/network/schedule_detail_response";
 import { CreateLeagueText } from "../../../components/create_league_text";
 import { CreateScheduleText } from "../../../components/create_schedule_text";
-import { CreateTeamLogo } from "../../../components/create_team_logo";
-import { CreateTeamName } from "../../../components/create_team_name";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { LanguageProvider, useTexts } from "../../../locale";
 import { tileOf } from "../main_menu/tiles";
 import { bestsColumns, CreateGridView, CreateTitle } from "./create_grid_view";
+import { MatchRow } from "./match_row";
 import styles from "./schedule_detail_page.module.css";
 import { scheduleTexts } from "./schedule_texts";
 
@@ -90,24 +89,14 @@ function ScheduleDetailPageState(props: ScheduleDetailPageProps) {
 }
 
 function Header(props: ScheduleDetailPageProps) {
-  const team = (logo: string, name: string) => (
-    <div className={styles.team}>
-      <CreateTeamLogo url={clubImages.teamLogo(logo)} />
-      <div className={styles.name}>
-        <CreateTeamName name={name} />
-      </div>
-    </div>
-  );
   return (
     <header className={styles.header} data-testid="detail-header">
       <div className={styles.league}>
         <CreateLeagueText text={props.kategori} />
       </div>
-      <div className={styles.row}>
-        {team(props.evsahibi, props.evsahibiadi)}
+      <MatchRow match={props}>
         <p className={styles.score}>{props.score}</p>
-        {team(props.rakip, props.rakipadi)}
-      </div>
+      </MatchRow>
       <div className={styles.kickoff}>
         <CreateScheduleText text={props.dateText} />
       </div>

@@ -1,7 +1,6 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { dynamicWidth, useScreenSize } from "../../../../../core/get_screen_size_ext";
-import { checkConnection } from "../../../../../platform/check_connection";
 import { platform } from "../../../../../platform/platform";
 import { TopSheetDirection, TopSheetView } from "../../../../../topsheet_view/topsheet_view";
 import {
@@ -14,9 +13,9 @@ import { ScheduleResponse, type Sonuc } from "../../../../data/network/schedule_
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
+import { useOpenPage } from "../../../components/use_open_page";
 import { useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
-import { useNavigator } from "../../../navigation/navigator";
 import { useTileFrame } from "../main_menu/tiles";
 import {
   addToCalendar,
@@ -51,7 +50,6 @@ export function getSchedule(): Promise<ScheduleResponse> {
 export function SchedulePage() {
   const t = useTexts(scheduleTexts);
   const isTurkish = useIsTurkish();
-  const navigator = useNavigator();
   const filterTitles = t.filterTitles;
   const [filterTitle, setFilterTitle] = useState(filterTitles[3]);
   const [isFilterVisible, setFilterVisible] = useState(false);
@@ -59,7 +57,7 @@ export function SchedulePage() {
   const scrollOffset = useRef(0);
   const list = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<() => void>(() => {});
-  const opening = useRef(false);
+  const pages = useOpenPage();
   const veri = useRequest(useCallback(getSchedule, []));
 
   useEffect(() => () => stopScroll.current(), []);
@@ -98,15 +96,9 @@ export function SchedulePage() {
 
   const openDetail = async (match: Sonuc, dateText: string) => {
     platform.log.log("İstatistik");
-    if (!hasBoxScore(match) || opening.current) return;
-    // a second tap while the check runs would open the page twice
-    opening.current = true;
-    try {
-      if (!(await checkConnection())) {
-        void buildAlertDialog();
-        return;
-      }
-      navigator.push(
+    if (!hasBoxScore(match)) return;
+    await pages.open(
+      () => (
         <ScheduleDetailPage
           kategori={match.kategori}
           evsahibi={match.evsahibi}
@@ -117,12 +109,10 @@ export function SchedulePage() {
           dateText={dateText}
           url={serviceUrl(clubPaths.macdetay(match.id))}
           isTurkish={isTurkish}
-        />,
-        { transition: "slide" },
-      );
-    } finally {
-      opening.current = false;
-    }
+        />
+      ),
+      "slide",
+    );
   };
 
   // the generator is fetched at the tap; when that fails the fan is as good as offline

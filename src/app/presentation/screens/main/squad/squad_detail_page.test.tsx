@@ -1,20 +1,11 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { clubImages } from "../../../../data/network/club_service";
-import { fakeShell } from "../../../components/test_platform";
 import { inLanguage } from "../../../test_locale";
 import { SquadDetailPage, type SquadDetailPageProps } from "./squad_detail_page";
-import { player, roster, serveSquad } from "./squad_test_kit";
+import { player, roster, squadWorld } from "./squad_test_kit";
 
-let shell: ReturnType<typeof fakeShell>;
-let restoreHttp = () => {};
-beforeEach(() => {
-  shell = fakeShell("wifi");
-});
-afterEach(() => {
-  restoreHttp();
-  shell.restore();
-});
+const world = squadWorld();
 
 const tapped = (n: number, index: number): SquadDetailPageProps => ({
   playerId: String(100 + n),
@@ -24,7 +15,7 @@ const tapped = (n: number, index: number): SquadDetailPageProps => ({
 });
 
 function open(props: SquadDetailPageProps, ...answers: unknown[]) {
-  restoreHttp = serveSquad(...answers).restore;
+  world.serve(...answers);
   render(inLanguage(true, <SquadDetailPage {...props} />));
   return screen.findByTestId("player-profile");
 }
@@ -40,11 +31,11 @@ describe("SquadDetailPage opened from a link, by the id alone", () => {
     const profile = await open({ playerId: "102" }, roster(player(1), player(2)));
     expect(nameOf(profile)).toBe("Oyuncu 2");
     fireEvent.click(within(profile).getByRole("button", { name: "Instagram" }));
-    expect(shell.links.open).toHaveBeenCalledWith("https://social.example/i/2");
+    expect(world.shell.links.open).toHaveBeenCalledWith("https://social.example/i/2");
   });
 
   test("an id no longer in the squad is not found", async () => {
-    restoreHttp = serveSquad(roster(player(1))).restore;
+    world.serve(roster(player(1)));
     render(inLanguage(true, <SquadDetailPage playerId="109" />));
     expect(await screen.findByText("Oyuncu bulunamadı")).toBeTruthy();
     expect(screen.queryByTestId("player-profile")).toBeNull();
@@ -100,14 +91,14 @@ describe("SquadDetailPage", () => {
   });
 
   test("a position beyond the fresh list: a short message, and the back button stays", async () => {
-    restoreHttp = serveSquad(roster(player(1))).restore;
+    world.serve(roster(player(1)));
     render(inLanguage(true, <SquadDetailPage {...tapped(5, 4)} />));
     expect(await screen.findByText("Oyuncu bulunamadı")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Geri" })).toBeTruthy();
   });
 
   test("a squad that cannot be read: the quiet failure view with its retry", async () => {
-    restoreHttp = serveSquad(roster({ ...player(1), twitter: null }), roster(player(1))).restore;
+    world.serve(roster({ ...player(1), twitter: null }), roster(player(1)));
     render(inLanguage(true, <SquadDetailPage {...tapped(1, 0)} />));
     fireEvent.click(await screen.findByRole("button", { name: "Tekrar dene" }));
     expect(nameOf(await screen.findByTestId("player-profile"))).toBe("Oyuncu 1");
@@ -131,6 +122,6 @@ describe("SquadDetailPage", () => {
       fireEvent.click(button);
       if (usable) expected.push(link);
     }
-    expect(shell.links.open.mock.calls.map(([url]) => url)).toEqual(expected);
+    expect(world.shell.links.open.mock.calls.map(([url]) => url)).toEqual(expected);
   });
 });

@@ -1,10 +1,9 @@
 import instagramBtn from "../../../../../assets/images/instagramBtn.png";
-import playerBg from "../../../../../assets/images/playerBg.png";
 import twitterBtn from "../../../../../assets/images/twitterBtn.png";
-import { NetworkImage } from "../../../../../platform/image_view";
 import { platform } from "../../../../../platform/platform";
 import { clubImages } from "../../../../data/network/club_service";
 import type { Sonuc } from "../../../../data/network/squad_response";
+import { CreatePlayerIcon } from "../../../components/create_player_icon";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
@@ -97,18 +96,12 @@ export function SquadDetailPage({
         <h2 className={styles.name}>{entry.adi}</h2>
         <div className={styles.row}>
           <div className={styles.left}>
-            <div className={styles.photoArea}>
-              <img className={styles.background} src={playerBg} alt="" />
-              <div className={styles.photo}>
-                <NetworkImage
-                  src={clubImages.player(playerId)}
-                  fit="cover"
-                  position="top center"
-                  alt={entry.adi}
-                  eager
-                />
-              </div>
-            </div>
+            <CreatePlayerIcon
+              className={styles.photoArea}
+              url={clubImages.player(playerId)}
+              alt={entry.adi}
+              eager
+            />
             <div className={styles.space3} />
             <div className={styles.socials}>
               <SocialButton

@@ -1,24 +1,14 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { clubImages } from "../../../../data/network/club_service";
-import { fakeShell } from "../../../components/test_platform";
 import { inShell } from "../../../test_locale";
 import { SquadPage } from "./squad_page";
-import { player, roster, serveSquad } from "./squad_test_kit";
+import { player, roster, squadWorld } from "./squad_test_kit";
 
-let shell: ReturnType<typeof fakeShell>;
-let restoreHttp = () => {};
-beforeEach(() => {
-  shell = fakeShell("wifi");
-});
-afterEach(() => {
-  restoreHttp();
-  shell.restore();
-});
+const world = squadWorld();
 
 function open(...answers: unknown[]) {
-  const served = serveSquad(...answers);
-  restoreHttp = served.restore;
+  const served = world.serve(...answers);
   render(inShell(true, <SquadPage />));
   return served;
 }
@@ -72,7 +62,7 @@ describe("SquadPage", () => {
   });
 
   test("offline, a tap shows the connection-error dialog and opens nothing", async () => {
-    shell.setConnection("none");
+    world.shell.setConnection("none");
     open(roster(player(1)));
     fireEvent.click((await cards())[0] as HTMLElement);
     expect(await screen.findByRole("alertdialog")).toBeTruthy();

@@ -1,8 +1,9 @@
 // Fixtures of the squad tests: players as the service sends them, and a club service that
 // answers the squad request from a queue. Not part of the app bundle.
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import type { HttpAnswer } from "../../../../../platform/http";
 import { swapPlatform } from "../../../../../platform/platform";
+import { fakeShell } from "../../../components/test_platform";
 
 export function player(n: number, fields: Record<string, unknown> = {}) {
   return {
@@ -41,4 +42,26 @@ export function serveSquad(...answers: unknown[]) {
     http: { get, postJson: () => Promise.reject(new Error("unused")) },
   });
   return { get, restore };
+}
+
+/** A wifi shell for each test of the file, and the squad answers a test serves; both put back after it. */
+export function squadWorld() {
+  let restoreHttp = () => {};
+  const world = {
+    shell: undefined as unknown as ReturnType<typeof fakeShell>,
+    serve(...answers: unknown[]) {
+      const served = serveSquad(...answers);
+      restoreHttp = served.restore;
+      return served;
+    },
+  };
+  beforeEach(() => {
+    world.shell = fakeShell("wifi");
+  });
+  afterEach(() => {
+    restoreHttp();
+    restoreHttp = () => {};
+    world.shell.restore();
+  });
+  return world;
 }

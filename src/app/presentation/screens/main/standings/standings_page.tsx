@@ -6,6 +6,7 @@ import {
   serviceUrl,
 } from "../../../../data/network/club_service";
 import { type Euro, StandingsResponse } from "../../../../data/network/standings_response";
+import { NoticeButton } from "../../../components/body_notice";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
@@ -127,9 +128,9 @@ export function StandingsPage() {
             <div className={styles.list}>
               {createStandingsTitle(t.league)}
               {createStandingsTitle(t.europe)}
-              <button type="button" className={styles.retry} onClick={retry}>
-                {t.retry}
-              </button>
+              <div className={styles.retry}>
+                <NoticeButton onClick={retry}>{t.retry}</NoticeButton>
+              </div>
             </div>
           )}
         >
