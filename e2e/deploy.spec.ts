@@ -144,8 +144,9 @@ test("a screen whose file a newer version removed offers that version and reload
   await page.getByTestId("menu-tile").nth(6).tap();
   await expect(page.getByText("Yeni sürüm hazır")).toBeVisible();
   await expect(page.getByText("Bağlantı kurulamadı")).toHaveCount(0);
+  // the new version opens at the page's own address, this time with its code
   await page.getByRole("button", { name: "Yenile" }).tap();
-  await expect(page.getByTestId("main_menu")).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId("menu-tile").nth(6).tap();
-  await expect(page.getByTestId("interactive_page")).toBeVisible();
+  await expect(page.getByTestId("interactive_page").getByLabel("E-posta")).toBeVisible({
+    timeout: 15_000,
+  });
 });

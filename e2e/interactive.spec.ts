@@ -119,8 +119,10 @@ test("a kept sign-in shows the draw screen at once, also after a reload; offline
   await view.getByRole("button", { name: "OTURUM AÇ", exact: true }).tap();
   await expect(view.getByTestId("cekilis_screen")).toBeVisible();
 
+  // the page's own address brings it back after the reload
   await page.reload();
-  view = await openInteractive(page);
+  view = page.getByTestId("interactive_page");
+  await expect(view).toBeVisible({ timeout: 15_000 });
   await expect(view.getByTestId("cekilis_screen").getByText(email)).toBeVisible();
   await expect(view.getByTestId("lucky-number")).toHaveText(/^\d{4}$/);
   await expect(view.getByText("Yarışmaya Katılabilmek için Giriş Yapmalısınız")).toHaveCount(0);
