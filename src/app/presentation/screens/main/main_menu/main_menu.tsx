@@ -8,7 +8,7 @@ import { langOf, type TextTable, useChooseLanguage, useIsTurkish, useTexts } fro
 import { useNavigator } from "../../../navigation/navigator";
 import { AboutPage } from "./about_page";
 import styles from "./main_menu.module.css";
-import { menuScreen } from "./menu_screens";
+import { menuScreen, startScreenRequests } from "./menu_screens";
 import { menuTiles, type Tile } from "./tiles";
 
 export { preloadMenuScreens } from "./menu_screens";
@@ -45,6 +45,8 @@ export function CreateMenuButtons({ drawOffered }: CreateMenuButtonsProps) {
         void buildAlertDialog();
         return;
       }
+      // the answer travels while the screen's first frame is drawn
+      startScreenRequests(tile.key, isTurkish);
       navigator.push(menuScreen(tile.key), { transition: "slide" });
     } finally {
       busy.current = false;

@@ -16,6 +16,7 @@ import {
 import { MediaPhotoResponse } from "../../../../data/network/media_photo_response";
 import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type Request, useRequest } from "../../../components/use_request";
@@ -40,8 +41,8 @@ export const getVideos = getVideo;
  * A tab's list: the opening fetch, then the last list a pull brought. A refresh that fails
  * leaves the list as it was.
  */
-function useTabList<T>(load: () => Promise<T>) {
-  const veri = useRequest(load);
+function useTabList<T>(load: () => Promise<T>, opening: string) {
+  const veri = useRequest(load, opening);
   const [refreshed, setRefreshed] = useState<{ from: Request<T>["data"]; list: T } | null>(null);
   const refresh = useCallback(
     () =>
@@ -61,8 +62,8 @@ export function MediaPage() {
   const navigator = useNavigator();
   const [isPhotos, setIsPhotos] = useState(true);
   // albums first, videos right after, both at opening
-  const photos = useTabList(getPhotos);
-  const videos = useTabList(getVideos);
+  const photos = useTabList(getPhotos, "media-photos");
+  const videos = useTabList(getVideos, "media-videos");
   // one handle, on whichever tab is shown
   const refreshHandle = useRef<RefreshHandle>(null);
   // a second tap while the check runs is a stray double tap
@@ -164,3 +165,8 @@ export function MediaPage() {
     </ScreenFrame>
   );
 }
+
+MediaPage.startRequests = () => {
+  startOpening("media-photos", getPhotos);
+  startOpening("media-videos", getVideos);
+};

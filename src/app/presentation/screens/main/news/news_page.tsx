@@ -10,6 +10,7 @@ import type { NewsResponse, Sonuc } from "../../../../data/network/news_response
 import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { LazyList } from "../../../components/lazy_list";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type Request, useRequest } from "../../../components/use_request";
@@ -26,6 +27,11 @@ const loadDetail = () => import("./news_detail_page");
 /** A card's height before it is measured, as a fraction of the frame width (picture, bars, gap). */
 const CARD_ESTIMATE = 0.64;
 
+function requestNews(isTurkish: boolean) {
+  platform.log.log("Data geldi");
+  return fetchNewsFeed(isTurkish);
+}
+
 export function NewsPage() {
   const isTurkish = useIsTurkish();
   const t = useTexts(newsTexts);
@@ -38,12 +44,9 @@ export function NewsPage() {
   const [refreshed, setRefreshed] = useState<NewsResponse | null>(null);
   const busy = useRef(false);
 
-  const getNews = useCallback(() => {
-    platform.log.log("Data geldi");
-    return fetchNewsFeed(isTurkish);
-  }, [isTurkish]);
+  const getNews = useCallback(() => requestNews(isTurkish), [isTurkish]);
 
-  const veri = useRequest(getNews);
+  const veri = useRequest(getNews, "news");
 
   const hasList = veri.state === "done";
   useEffect(() => {
@@ -136,3 +139,5 @@ export function NewsPage() {
     </ScreenFrame>
   );
 }
+
+NewsPage.startRequests = (isTurkish: boolean) => startOpening("news", () => requestNews(isTurkish));

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { dynamicWidth, useScreenSize } from "../../../../../core/get_screen_size_ext";
 import { checkConnection } from "../../../../../platform/check_connection";
@@ -12,6 +12,7 @@ import {
 } from "../../../../data/network/club_service";
 import { ScheduleResponse, type Sonuc } from "../../../../data/network/schedule_response";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
@@ -53,7 +54,7 @@ export function SchedulePage() {
   const list = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<() => void>(() => {});
   const opening = useRef(false);
-  const veri = useRequest(useCallback(getSchedule, []));
+  const veri = useRequest(getSchedule, "schedule");
 
   useEffect(() => () => stopScroll.current(), []);
 
@@ -252,3 +253,5 @@ function MatchList({ listRef, matches, shown, onFirstBuild, renderItem }: MatchL
     />
   );
 }
+
+SchedulePage.startRequests = () => startOpening("schedule", getSchedule);

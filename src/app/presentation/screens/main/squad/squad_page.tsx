@@ -4,6 +4,7 @@ import { clubImages } from "../../../../data/network/club_service";
 import type { Sonuc } from "../../../../data/network/squad_response";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { CreatePlayerIcon } from "../../../components/create_player_icon";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
@@ -20,7 +21,7 @@ const eagerCards = 4;
 
 export function SquadPage() {
   const t = useTexts(squadTexts);
-  const veri = useRequest(getSquad);
+  const veri = useRequest(getSquad, "squad");
   const navigator = useNavigator();
   // a tap while a check is running is a stray double tap
   const busy = useRef(false);
@@ -77,3 +78,5 @@ export function SquadPage() {
     </ScreenFrame>
   );
 }
+
+SquadPage.startRequests = () => startOpening("squad", getSquad);
