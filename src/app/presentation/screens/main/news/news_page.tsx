@@ -6,7 +6,7 @@ import { checkConnection } from "../../../../../platform/check_connection";
 import { NetworkImage } from "../../../../../platform/image_view";
 import { platform } from "../../../../../platform/platform";
 import { clubImages } from "../../../../data/network/club_service";
-import type { NewsResponse, Sonuc } from "../../../../data/network/news_response";
+import type { NewsCard, NewsCards } from "../../../../data/network/news_response";
 import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { LazyList } from "../../../components/lazy_list";
@@ -17,7 +17,7 @@ import { type Request, useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
 import { useNavigator } from "../../../navigation/navigator";
 import { useTileFrame } from "../main_menu/tiles";
-import { fetchNewsFeed } from "./news_feed";
+import { fetchNewsCards } from "./news_feed";
 import styles from "./news_page.module.css";
 import { newsTexts } from "./news_texts";
 
@@ -29,7 +29,7 @@ const CARD_ESTIMATE = 0.64;
 
 function requestNews(isTurkish: boolean) {
   platform.log.log("Data geldi");
-  return fetchNewsFeed(isTurkish);
+  return fetchNewsCards(isTurkish);
 }
 
 export function NewsPage() {
@@ -41,7 +41,7 @@ export function NewsPage() {
   const handle = useRef<RefreshHandle>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // the feed of the last refresh that succeeded; the first fetch's result stands until then
-  const [refreshed, setRefreshed] = useState<NewsResponse | null>(null);
+  const [refreshed, setRefreshed] = useState<NewsCards | null>(null);
   const busy = useRef(false);
 
   const getNews = useCallback(() => requestNews(isTurkish), [isTurkish]);
@@ -57,7 +57,7 @@ export function NewsPage() {
   // a failed refresh leaves the shown list as it was
   const refresh = useCallback(() => getNews().then(setRefreshed, () => undefined), [getNews]);
 
-  const shown: Request<NewsResponse> =
+  const shown: Request<NewsCards> =
     refreshed === null
       ? veri
       : { state: "done", data: refreshed, error: undefined, reload: veri.reload };
@@ -71,7 +71,7 @@ export function NewsPage() {
     void refresh();
   };
 
-  const openArticle = async (entry: Sonuc, position: number) => {
+  const openArticle = async (entry: NewsCard, position: number) => {
     platform.log.log(String(position));
     if (busy.current) return;
     busy.current = true;
@@ -98,7 +98,7 @@ export function NewsPage() {
     }
   };
 
-  const buildNewsContainer = (entry: Sonuc, position: number) => (
+  const buildNewsContainer = (entry: NewsCard, position: number) => (
     <div className={position === 0 ? `${styles.slot} ${styles.first}` : styles.slot}>
       <button
         type="button"
@@ -115,7 +115,7 @@ export function NewsPage() {
     </div>
   );
 
-  const futureBuild = (feed: NewsResponse) => (
+  const futureBuild = (feed: NewsCards) => (
     <RefreshWidget handle={handle} onRefresh={refresh} scrollRef={setScroller}>
       <LazyList
         items={feed.sonuc}
