@@ -74,15 +74,33 @@ const json = (a: JsonAnswer): Answer => ({
 const html = (body: string): Answer => ({ status: 200, type: "text/html; charset=utf-8", body });
 const error = (status: number, hata: string) => json({ status, body: JSON.stringify({ hata }) });
 
+// A big answer the service sends again and again (the feed of thousands) is compressed once, as
+// a real server's cache would; compressing it anew took longer than the app's own work on it.
+const BIG_BODY = 64 * 1024;
+const compressed = new Map<string, Promise<Buffer>>();
+
+function gzipOnce(text: string, body: Buffer): Promise<Buffer> {
+  if (body.length < BIG_BODY) return gzipAsync(body);
+  let done = compressed.get(text);
+  if (done === undefined) {
+    if (compressed.size >= 8) compressed.clear();
+    done = gzipAsync(body);
+    compressed.set(text, done);
+  }
+  return done;
+}
+
 async function send(req: IncomingMessage, res: ServerResponse, answer: Answer): Promise<void> {
-  let body = typeof answer.body === "string" ? Buffer.from(answer.body) : Buffer.from(answer.body);
+  let body: Buffer =
+    typeof answer.body === "string" ? Buffer.from(answer.body) : Buffer.from(answer.body);
   const headers: Record<string, string> = { ...CORS, "Content-Type": answer.type };
   if (answer.cache) headers["Cache-Control"] = "public, max-age=86400";
   const textual = answer.type.startsWith("application/json") || answer.type.startsWith("text/");
   if (textual) {
     headers.Vary = "Accept-Encoding";
     if (/\bgzip\b/.test(String(req.headers["accept-encoding"] ?? "")) && body.length > 256) {
-      body = await gzipAsync(body);
+      body =
+        typeof answer.body === "string" ? await gzipOnce(answer.body, body) : await gzipAsync(body);
       headers["Content-Encoding"] = "gzip";
     }
   }

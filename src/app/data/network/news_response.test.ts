@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { formatIsoDateTime } from "./decode";
-import { NewsResponse, Sonuc } from "./news_response";
+import { NewsCards, NewsResponse, Sonuc } from "./news_response";
 import {
   DROP,
   expectDecodeError,
@@ -45,25 +45,42 @@ const reread = (json: unknown) => ({
 
 testRoundTrip(NewsResponse, { fixture, kept: { sonuc: fixture.sonuc.map(kept) }, reread });
 
+const breaches = [
+  ...requiredBreaches(["sonuc", 1], textKeys("baslik", "spot", "icerik", "tarih", "videourl")),
+  ...requiredBreaches(["sonuc", 1], textKeys("galeriid", "haberurl")),
+  ...["number", "list", "object"].map((kind, i) => ({
+    name: `nullable $.sonuc[0].id as ${kind}`,
+    path: ["sonuc", 0, "id"],
+    value: [7, [], {}][i],
+  })),
+  { name: "nullable ihad as number", path: ["sonuc", 0, "ihad"], value: 0 },
+  { name: "sonuc dropped", path: ["sonuc"], value: DROP },
+  { name: "sonuc as one object", path: ["sonuc"], value: entry("1", "2023-05-07") },
+  { name: "an entry as text", path: ["sonuc", 1], value: "haber" },
+  ...["2023-02-30", "07.05.2023", "2023-05-07 25:00", "", "yarın"].map((tarih) => ({
+    name: `tarih ${JSON.stringify(tarih)}`,
+    path: ["sonuc", 1, "tarih"],
+    value: tarih,
+  })),
+];
+
 describe("breaches", () => {
-  testBreaches(NewsResponse, fixture, [
-    ...requiredBreaches(["sonuc", 1], textKeys("baslik", "spot", "icerik", "tarih", "videourl")),
-    ...requiredBreaches(["sonuc", 1], textKeys("galeriid", "haberurl")),
-    ...["number", "list", "object"].map((kind, i) => ({
-      name: `nullable $.sonuc[0].id as ${kind}`,
-      path: ["sonuc", 0, "id"],
-      value: [7, [], {}][i],
-    })),
-    { name: "nullable ihad as number", path: ["sonuc", 0, "ihad"], value: 0 },
-    { name: "sonuc dropped", path: ["sonuc"], value: DROP },
-    { name: "sonuc as one object", path: ["sonuc"], value: entry("1", "2023-05-07") },
-    { name: "an entry as text", path: ["sonuc", 1], value: "haber" },
-    ...["2023-02-30", "07.05.2023", "2023-05-07 25:00", "", "yarın"].map((tarih) => ({
-      name: `tarih ${JSON.stringify(tarih)}`,
-      path: ["sonuc", 1, "tarih"],
-      value: tarih,
-    })),
-  ]);
+  testBreaches(NewsResponse, fixture, breaches);
+});
+
+describe("the list's cards", () => {
+  // the list shows no article text, yet a feed the article screen would refuse is refused here too
+  testBreaches(NewsCards, fixture, breaches);
+
+  test("keep only what a card shows, in the service's order", () => {
+    const [card] = NewsCards.fromJson(fixture).sonuc;
+    expect(card?.toJson()).toEqual({
+      baslik: fixture.sonuc[0]?.baslik,
+      tarih: isoOf("2023-05-07 19:30:00"),
+      haberurl: fixture.sonuc[0]?.haberurl,
+      id: "1542",
+    });
+  });
 });
 
 describe("Sonuc", () => {

@@ -1,5 +1,6 @@
 // The one way a screen holds its request (`veri`): started on mount, restarted by reload.
 import { useCallback, useEffect, useRef, useState } from "react";
+import { takeOpening } from "./opening_request";
 
 export type RequestResult<T> =
   | { state: "pending"; data: undefined; error: undefined }
@@ -13,9 +14,10 @@ const pending = { state: "pending", data: undefined, error: undefined } as const
 /**
  * Runs `load` when the screen mounts and again at each `reload`. Requests are not cancelled:
  * when several overlap, each one's result is shown as it completes, so the one that
- * completes last stays. Results after unmount are dropped.
+ * completes last stays. Results after unmount are dropped. With `opening`, the mount takes the
+ * request the tap started under that key instead (see opening_request.ts), when there is one.
  */
-export function useRequest<T>(load: () => Promise<T>): Request<T> {
+export function useRequest<T>(load: () => Promise<T>, opening?: string): Request<T> {
   const [result, setResult] = useState<RequestResult<T>>(pending);
   const latestLoad = useRef(load);
   useEffect(() => {
@@ -23,13 +25,15 @@ export function useRequest<T>(load: () => Promise<T>): Request<T> {
   });
   // replaced on every mount, so a result of an earlier mount (StrictMode) is dropped too
   const alive = useRef<{ live: boolean }>({ live: false });
+  // read at mount only
+  const openingKey = useRef(opening);
 
-  const start = useCallback(() => {
+  const start = useCallback((early?: Promise<T>) => {
     const token = alive.current;
     setResult(pending);
     let promise: Promise<T>;
     try {
-      promise = latestLoad.current();
+      promise = early ?? latestLoad.current();
     } catch (error) {
       promise = Promise.reject(error);
     }
@@ -46,11 +50,12 @@ export function useRequest<T>(load: () => Promise<T>): Request<T> {
   useEffect(() => {
     const token = { live: true };
     alive.current = token;
-    start();
+    const key = openingKey.current;
+    start(key === undefined ? undefined : takeOpening<T>(key));
     return () => {
       token.live = false;
     };
   }, [start]);
 
-  return { ...result, reload: start };
+  return { ...result, reload: useCallback(() => start(), [start]) };
 }

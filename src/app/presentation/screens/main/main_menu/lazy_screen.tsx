@@ -17,8 +17,11 @@ import { QuietFailure } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type TileKey, useTileFrame } from "./tiles";
 
-/** A tile's screen; it reads the language from context. */
-export type Screen = ComponentType;
+/**
+ * A tile's screen; it reads the language from context. `startRequests` starts its opening
+ * requests at the tap (see opening_request.ts), in the language the screen will read.
+ */
+export type Screen = ComponentType & { startRequests?: (isTurkish: boolean) => void };
 
 export interface LazyScreenProps {
   /** The screen when its chunk is already here, so the first frame needs no suspense. */

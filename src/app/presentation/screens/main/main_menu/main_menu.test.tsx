@@ -3,9 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { ConnectionType } from "../../../../../platform/network_state";
 import { AppShell } from "../../../app_shell";
+import { fakeClubService } from "../../../components/test_club_answers";
 import { deferred, fakeShell } from "../../../components/test_platform";
 import { type PageAddress, writePageAddress } from "../../../navigation/page_address";
-import { CreateMenuButtons } from "./main_menu";
+import { CreateMenuButtons, preloadMenuScreens } from "./main_menu";
 
 const titlesTr = [
   "Haberler",
@@ -158,6 +159,31 @@ describe("language switch", () => {
     await user.click(within(page).getByRole("button", { name: "Back" }));
     expect(screen.queryByTestId("news_page")).toBeNull();
     expect(tileNames()).toEqual(titlesEn);
+  });
+});
+
+describe("opening requests", () => {
+  test("a screen whose code is here is asked for once per opening, the request started at the tap", async () => {
+    const service = fakeClubService();
+    try {
+      const path = "zandiws/?zandi=puandurumucoklu";
+      service.hold(path);
+      preloadMenuScreens();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      const user = userEvent.setup();
+      renderMenu();
+      await user.click(tiles()[1] as HTMLElement);
+      const page = await screen.findByTestId("standings_page");
+      expect(service.requested.filter((p) => p === path)).toHaveLength(1);
+      await user.click(within(page).getByRole("button", { name: "Geri" }));
+      await user.click(tiles()[1] as HTMLElement);
+      await screen.findByTestId("standings_page");
+      expect(service.requested.filter((p) => p === path)).toHaveLength(2);
+    } finally {
+      service.restore();
+    }
   });
 });
 

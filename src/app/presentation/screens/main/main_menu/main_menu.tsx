@@ -8,7 +8,7 @@ import { useNavigator } from "../../../navigation/navigator";
 import { layersOf, MENU, type PageAddress } from "../../../navigation/page_address";
 import { AboutPage } from "./about_page";
 import styles from "./main_menu.module.css";
-import { addressScreen, menuScreen } from "./menu_screens";
+import { addressScreen, menuScreen, startScreenRequests } from "./menu_screens";
 import { menuTiles, type Tile } from "./tiles";
 
 export { preloadMenuScreens } from "./menu_screens";
@@ -56,7 +56,15 @@ export function CreateMenuButtons({ drawOffered, startAddress = MENU }: CreateMe
   // a tap while a page is already up is a stray double tap too
   const openTile = async (tile: Tile) => {
     if (navigator.depth() > 0) return;
-    await pages.open(() => menuScreen(tile.key), "slide", { kind: "screen", tile: tile.key });
+    await pages.open(
+      () => {
+        // the answer travels while the screen's first frame is drawn
+        startScreenRequests(tile.key, isTurkish);
+        return menuScreen(tile.key);
+      },
+      "slide",
+      { kind: "screen", tile: tile.key },
+    );
   };
 
   const openAbout = () => {

@@ -24,6 +24,11 @@ export function preloadMenuScreens(): void {
   }
 }
 
+/** Starts the requests of a screen whose chunk is here; one still on its way asks at its mount. */
+export function startScreenRequests(key: TileKey, isTurkish: boolean): void {
+  loaded[key]?.startRequests?.(isTurkish);
+}
+
 /** The screen element: at once when its chunk is here, else the tile's frame until it comes. */
 export function menuScreen(key: TileKey): ReactNode {
   return <LazyScreen ready={loaded[key]} load={() => load(key)} tile={key} />;

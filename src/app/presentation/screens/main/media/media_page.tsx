@@ -14,6 +14,7 @@ import {
 } from "../../../../data/network/club_service";
 import { MediaPhotoResponse } from "../../../../data/network/media_photo_response";
 import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
@@ -38,8 +39,8 @@ export const getVideos = getVideo;
  * A tab's list: the opening fetch, then the last list a pull brought. A refresh that fails
  * leaves the list as it was.
  */
-function useTabList<T>(load: () => Promise<T>) {
-  const veri = useRequest(load);
+function useTabList<T>(load: () => Promise<T>, opening: string) {
+  const veri = useRequest(load, opening);
   const [refreshed, setRefreshed] = useState<{ from: Request<T>["data"]; list: T } | null>(null);
   const refresh = useCallback(
     () =>
@@ -58,8 +59,8 @@ export function MediaPage() {
   const t = useTexts(mediaTexts);
   const [isPhotos, setIsPhotos] = useState(true);
   // albums first, videos right after, both at opening
-  const photos = useTabList(getPhotos);
-  const videos = useTabList(getVideos);
+  const photos = useTabList(getPhotos, "media-photos");
+  const videos = useTabList(getVideos, "media-videos");
   // one handle, on whichever tab is shown
   const refreshHandle = useRef<RefreshHandle>(null);
   const pages = useOpenPage();
@@ -150,3 +151,8 @@ export function MediaPage() {
     </ScreenFrame>
   );
 }
+
+MediaPage.startRequests = () => {
+  startOpening("media-photos", getPhotos);
+  startOpening("media-videos", getVideos);
+};

@@ -6,11 +6,18 @@ import {
   requestRecord,
   serviceUrl,
 } from "../../../../data/network/club_service";
-import { NewsResponse, type Sonuc } from "../../../../data/network/news_response";
+import { NewsCards, NewsResponse, type Sonuc } from "../../../../data/network/news_response";
 
 /** GET and decode the feed in the menu's language. */
 export function fetchNewsFeed(isTurkish: boolean): Promise<NewsResponse> {
   return requestRecord(serviceUrl(clubPaths.haberler(isTurkish)), NewsResponse.fromJson).catch(
+    logFailure,
+  );
+}
+
+/** The same request, decoded as strictly, keeping only what the list's cards show. */
+export function fetchNewsCards(isTurkish: boolean): Promise<NewsCards> {
+  return requestRecord(serviceUrl(clubPaths.haberler(isTurkish)), NewsCards.fromJson).catch(
     logFailure,
   );
 }

@@ -5,17 +5,18 @@ import { useScreenSize } from "../../../../../core/get_screen_size_ext";
 import { NetworkImage } from "../../../../../platform/image_view";
 import { platform } from "../../../../../platform/platform";
 import { clubImages } from "../../../../data/network/club_service";
-import type { NewsResponse, Sonuc } from "../../../../data/network/news_response";
+import type { NewsCard, NewsCards } from "../../../../data/network/news_response";
 import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
 import { AppBarAction } from "../../../components/app_bar_action";
 import { LazyList } from "../../../components/lazy_list";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
 import { type Request, useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
 import { useTileFrame } from "../main_menu/tiles";
-import { fetchNewsFeed } from "./news_feed";
+import { fetchNewsCards } from "./news_feed";
 import styles from "./news_page.module.css";
 import { newsTexts } from "./news_texts";
 
@@ -25,6 +26,11 @@ const loadDetail = () => import("./news_detail_page");
 /** A card's height before it is measured, as a fraction of the frame width (picture, bars, gap). */
 const CARD_ESTIMATE = 0.64;
 
+function requestNews(isTurkish: boolean) {
+  platform.log.log("Data geldi");
+  return fetchNewsCards(isTurkish);
+}
+
 export function NewsPage() {
   const isTurkish = useIsTurkish();
   const t = useTexts(newsTexts);
@@ -33,15 +39,12 @@ export function NewsPage() {
   const handle = useRef<RefreshHandle>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // the feed of the last refresh that succeeded; the first fetch's result stands until then
-  const [refreshed, setRefreshed] = useState<NewsResponse | null>(null);
+  const [refreshed, setRefreshed] = useState<NewsCards | null>(null);
   const pages = useOpenPage();
 
-  const getNews = useCallback(() => {
-    platform.log.log("Data geldi");
-    return fetchNewsFeed(isTurkish);
-  }, [isTurkish]);
+  const getNews = useCallback(() => requestNews(isTurkish), [isTurkish]);
 
-  const veri = useRequest(getNews);
+  const veri = useRequest(getNews, "news");
 
   const hasList = veri.state === "done";
   useEffect(() => {
@@ -52,7 +55,7 @@ export function NewsPage() {
   // a failed refresh leaves the shown list as it was
   const refresh = useCallback(() => getNews().then(setRefreshed, () => undefined), [getNews]);
 
-  const shown: Request<NewsResponse> =
+  const shown: Request<NewsCards> =
     refreshed === null
       ? veri
       : { state: "done", data: refreshed, error: undefined, reload: veri.reload };
@@ -66,7 +69,7 @@ export function NewsPage() {
     void refresh();
   };
 
-  const openArticle = async (entry: Sonuc, position: number) => {
+  const openArticle = async (entry: NewsCard, position: number) => {
     platform.log.log(String(position));
     await pages.open(
       async () => {
@@ -85,7 +88,7 @@ export function NewsPage() {
     );
   };
 
-  const buildNewsContainer = (entry: Sonuc, position: number) => (
+  const buildNewsContainer = (entry: NewsCard, position: number) => (
     <div className={position === 0 ? `${styles.slot} ${styles.first}` : styles.slot}>
       <button
         type="button"
@@ -102,7 +105,7 @@ export function NewsPage() {
     </div>
   );
 
-  const futureBuild = (feed: NewsResponse) => (
+  const futureBuild = (feed: NewsCards) => (
     <RefreshWidget handle={handle} onRefresh={refresh} scrollRef={setScroller}>
       <LazyList
         items={feed.sonuc}
@@ -124,3 +127,5 @@ export function NewsPage() {
     </ScreenFrame>
   );
 }
+
+NewsPage.startRequests = (isTurkish: boolean) => startOpening("news", () => requestNews(isTurkish));

@@ -8,6 +8,7 @@ import {
   serviceUrl,
 } from "../../../../data/network/club_service";
 import { NewspaperResponse } from "../../../../data/network/newspaper_response";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
@@ -40,7 +41,7 @@ export function getNewspaper(): Promise<NewspaperResponse> {
 
 export function NewspaperPage() {
   const t = useTexts(texts);
-  const veri = useRequest(getNewspaper);
+  const veri = useRequest(getNewspaper, "newspaper");
   // the reader's code and worker come while the address is on its way
   useEffect(() => platform.pdf.warmUp(), []);
 
@@ -56,3 +57,5 @@ export function NewspaperPage() {
     </ScreenFrame>
   );
 }
+
+NewspaperPage.startRequests = () => startOpening("newspaper", getNewspaper);

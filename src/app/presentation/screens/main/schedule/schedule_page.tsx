@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { dynamicWidth, useScreenSize } from "../../../../../core/get_screen_size_ext";
 import { platform } from "../../../../../platform/platform";
@@ -11,6 +11,7 @@ import {
 } from "../../../../data/network/club_service";
 import { ScheduleResponse, type Sonuc } from "../../../../data/network/schedule_response";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
@@ -58,7 +59,7 @@ export function SchedulePage() {
   const list = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<() => void>(() => {});
   const pages = useOpenPage();
-  const veri = useRequest(useCallback(getSchedule, []));
+  const veri = useRequest(getSchedule, "schedule");
 
   useEffect(() => () => stopScroll.current(), []);
 
@@ -283,3 +284,5 @@ function MatchList({ listRef, matches, shown, onFirstBuild, renderItem }: MatchL
     />
   );
 }
+
+SchedulePage.startRequests = () => startOpening("schedule", getSchedule);

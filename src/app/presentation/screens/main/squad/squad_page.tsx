@@ -1,6 +1,7 @@
 import { clubImages } from "../../../../data/network/club_service";
 import type { Sonuc } from "../../../../data/network/squad_response";
 import { CreatePlayerIcon } from "../../../components/create_player_icon";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
@@ -17,7 +18,7 @@ const eagerCards = 4;
 
 export function SquadPage() {
   const t = useTexts(squadTexts);
-  const veri = useRequest(getSquad);
+  const veri = useRequest(getSquad, "squad");
   const pages = useOpenPage();
 
   const openPlayer = (entry: Sonuc, index: number) =>
@@ -68,3 +69,5 @@ export function SquadPage() {
     </ScreenFrame>
   );
 }
+
+SquadPage.startRequests = () => startOpening("squad", getSquad);

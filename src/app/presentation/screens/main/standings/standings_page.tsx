@@ -7,6 +7,7 @@ import {
 } from "../../../../data/network/club_service";
 import { type Euro, StandingsResponse } from "../../../../data/network/standings_response";
 import { NoticeButton } from "../../../components/body_notice";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
@@ -111,7 +112,7 @@ function StandingsTable({ title, rows }: { title: string; rows: readonly Euro[] 
 
 export function StandingsPage() {
   const t = useTexts(standingsTexts);
-  const veri = useRequest(getStandings);
+  const veri = useRequest(getStandings, "standings");
   const [team, ...values] = t.columns;
   return (
     <ScreenFrame testId="standings_page" {...useTileFrame("standings")}>
@@ -145,3 +146,5 @@ export function StandingsPage() {
     </ScreenFrame>
   );
 }
+
+StandingsPage.startRequests = () => startOpening("standings", getStandings);

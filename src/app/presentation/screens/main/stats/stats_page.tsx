@@ -1,4 +1,3 @@
-import { useCallback } from "react";
 import {
   clubPaths,
   logFailure,
@@ -6,6 +5,7 @@ import {
   serviceUrl,
 } from "../../../../data/network/club_service";
 import { StatsResponse } from "../../../../data/network/stats_response";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
@@ -25,7 +25,7 @@ export function getStats(): Promise<StatsResponse> {
 /** The season's team figures, best players and player table. */
 export function StatsPage() {
   const t = useTexts(statsTexts);
-  const veri = useRequest(useCallback(getStats, []));
+  const veri = useRequest(getStats, "stats");
 
   const futureBuild = (response: StatsResponse) => {
     const { sezonistatistik: s, eniyiler, takimistatistik } = response.sonuc;
@@ -61,3 +61,5 @@ export function StatsPage() {
     </ScreenFrame>
   );
 }
+
+StatsPage.startRequests = () => startOpening("stats", getStats);
