@@ -126,7 +126,9 @@ test("card → article → gallery, then back twice to the unchanged list", asyn
   expect(await pager.evaluate((el) => el.scrollLeft)).toBe(0);
   // a swipe to the left moves on by exactly one page (once the page has come to rest)
   await expect
-    .poll(() => gallery.evaluate((el) => el.closest(".nav-page")?.getAnimations().length ?? 0))
+    .poll(() =>
+      gallery.evaluate((el) => el.closest('[data-testid="nav_page"]')?.getAnimations().length ?? 0),
+    )
     .toBe(0);
   await expect(pages.first().locator("img")).toHaveAttribute("style", /opacity: 1/);
   const box = await pager.boundingBox();

@@ -152,7 +152,9 @@ test("stats: the names stay put and level with their figures as the table scroll
   await expect(stats.getByRole("table", { name: "Oyuncu istatistikleri" })).toBeVisible();
   // measure only once the slide-in has come to rest
   await expect
-    .poll(() => stats.evaluate((e) => e.closest(".nav-page")?.getAnimations().length ?? 0))
+    .poll(() =>
+      stats.evaluate((e) => e.closest('[data-testid="nav_page"]')?.getAnimations().length ?? 0),
+    )
     .toBe(0);
   const name = row.getByRole("rowheader");
   const figure = row.getByRole("cell").first();

@@ -35,6 +35,12 @@ test("both tables, numbered afresh, under the header row", async ({ page }) => {
 
   // the drawn header stays at the top while the list scrolls beneath it
   const header = standings.locator('[aria-hidden="true"] tr');
+  // measure only once the slide-in has come to rest
+  await expect
+    .poll(() =>
+      standings.evaluate((e) => e.closest('[data-testid="nav_page"]')?.getAnimations().length ?? 0),
+    )
+    .toBe(0);
   const before = await header.boundingBox();
   await europe.getByRole("row").last().scrollIntoViewIfNeeded();
   expect(await header.boundingBox()).toEqual(before);
