@@ -1,6 +1,7 @@
 // The browser's session history, used only to give pages and dialogs a back action.
 // Entries carry the number of back layers open above the menu when they were added, so a
 // jump over several entries closes several layers.
+import { browserTimers } from "./timers";
 
 export interface HistoryStack {
   /** Adds one entry above the current one, at the same address. */
@@ -36,9 +37,9 @@ export const browserHistory = {
     window.history.replaceState({ ...stateObject(window.history.state), [KEY]: depth }, "");
   },
   onPop(listener: (depth: number) => void) {
-    const handle = (event: PopStateEvent) => listener(depthOf(event.state));
-    window.addEventListener("popstate", handle);
-    return () => window.removeEventListener("popstate", handle);
+    return browserTimers.listenWindow<PopStateEvent>("popstate", (event) =>
+      listener(depthOf(event.state)),
+    );
   },
 } satisfies HistoryStack;
 

@@ -11,6 +11,7 @@ import { localPreferences, type Preferences } from "./preferences";
 import { createFirebasePush, type PushService } from "./push";
 import { browserServiceWorker, type ServiceWorkerRegistrar } from "./service_worker";
 import { browserShare, type ShareSheet } from "./share";
+import { browserTimers, type Timers } from "./timers";
 
 export interface Platform {
   http: HttpClient;
@@ -24,6 +25,7 @@ export interface Platform {
   serviceWorker: ServiceWorkerRegistrar;
   log: DebugLog;
   history: HistoryStack;
+  timers: Timers;
 }
 
 export const platform: Platform = {
@@ -41,7 +43,13 @@ export const platform: Platform = {
   serviceWorker: browserServiceWorker,
   log: createDebugLog(import.meta.env.DEV || settings.debugLog),
   history: browserHistory,
+  timers: browserTimers,
 };
+
+// with the debug log on, the browser tests read what is alive (a closed page must leave nothing)
+if (import.meta.env.DEV || settings.debugLog) {
+  Object.defineProperty(globalThis, "clubLiveCounts", { value: () => platform.timers.live() });
+}
 
 /** Replaces some platform members; the returned function puts the previous ones back. */
 export function swapPlatform(parts: Partial<Platform>): () => void {
