@@ -58,6 +58,8 @@ export default defineConfig(() => {
         },
         injectManifest: {
           globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}"],
+          // the PDF reader comes only when the newspaper opens, never with the app's install
+          globIgnores: ["**/pdfjs_engine-*.js"],
           rollupFormat: "iife",
         },
         devOptions: { enabled: false },

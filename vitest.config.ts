@@ -15,5 +15,6 @@ export default defineConfig({
     ],
     setupFiles: ["./src/test_setup.ts"],
     restoreMocks: true,
+    testTimeout: 15_000,
   },
 });

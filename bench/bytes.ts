@@ -75,7 +75,7 @@ export async function countBytes(cdp: CDPSession): Promise<ByteCounter> {
 // what Chromium asks for, so the server picks the same encoding it gave the worker
 const ACCEPT_ENCODING = "gzip, deflate, br, zstd";
 
-function servedSize(url: string): Promise<number> {
+export function servedSize(url: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const req = get(url, { headers: { "accept-encoding": ACCEPT_ENCODING } }, (res) => {
       let size = 0;

@@ -1,7 +1,14 @@
 // The news feed at two sizes, and the floor it is compared with.
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { heapAfterGc, lastTapAt, newMobileContext, probedPage, waitMark } from "./browser";
-import { APPEAR_TIMEOUT_MS, FLOOR_CARD, MENU_TILE, NEWS_CARD, openNews } from "./scenarios";
+import {
+  APPEAR_TIMEOUT_MS,
+  ARTICLE_TEXT,
+  FLOOR_CARD,
+  MENU_TILE,
+  NEWS_CARD,
+  openNews,
+} from "./scenarios";
 import { SPLASH_MS } from "./startup";
 
 export interface NewsRun {
@@ -10,6 +17,8 @@ export interface NewsRun {
   cards: number | null;
   heapMB: number | null;
   reachedEnd?: boolean;
+  /** Tap on the first card → the article's text painted. */
+  article?: number | null;
 }
 
 const CARD = '[data-testid="news-card"]';
@@ -59,15 +68,39 @@ export async function newsRuns(browser: Browser, url: string, runs: number): Pro
       const tap = await lastTapAt(p.page);
       await p.page.waitForTimeout(500); // let the list settle before counting
       const cards = await p.page.locator(CARD).count();
+      const article = await openArticle(p.page);
       const reachedEnd = (await p.page.evaluate(SCROLL_TO_END)) === true;
       const heap = await heapAfterGc(p.cdp);
       const firstCard = tap === null ? null : card - tap;
-      out.push({ firstCard, cards, heapMB: heap / 1e6, reachedEnd });
+      out.push({ firstCard, cards, heapMB: heap / 1e6, reachedEnd, article });
     } finally {
       await context.close();
     }
   }
   return out;
+}
+
+// Taps the first card, times its article's text, and goes back to the list.
+async function openArticle(page: Page): Promise<number | null> {
+  await page.evaluate((sel) => window.__bench?.watch("article", sel), ARTICLE_TEXT);
+  const tapped = await page
+    .locator(NEWS_CARD)
+    .first()
+    .tap({ timeout: 3_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  const painted = tapped ? await waitMark(page, "article", APPEAR_TIMEOUT_MS) : null;
+  const tap = await lastTapAt(page);
+  if (painted !== null) {
+    await page.goBack();
+    await page
+      .locator(ARTICLE_TEXT)
+      .waitFor({ state: "detached", timeout: 3_000 })
+      .catch(() => {});
+  }
+  return painted === null || tap === null ? null : painted - tap;
 }
 
 export async function floorRuns(

@@ -60,6 +60,18 @@ export function scaleRows(small: NewsRun[], big: NewsRun[]): Row[] {
       summary: summarize(big.map((r) => r.cards)),
       target: { kind: "equal", to: c30?.median ?? Number.NaN, label: "same as at 30" },
     },
+    {
+      group,
+      figure: "30 entries: card tap → article text",
+      unit: "ms",
+      summary: summarize(small.map((r) => r.article ?? null)),
+    },
+    {
+      group,
+      figure: "3,000 entries: card tap → article text",
+      unit: "ms",
+      summary: summarize(big.map((r) => r.article ?? null)),
+    },
     { group, figure: "30 entries: JS heap after scroll to end", unit: "MB", summary: heap(small) },
     { group, figure: "3,000 entries: JS heap after scroll to end", unit: "MB", summary: heap(big) },
   ];

@@ -1,6 +1,14 @@
 // Reads BENCH_RUNS and BENCH_ONLY; an unknown group name stops the run before anything starts.
 
-export const GROUPS = ["startup", "screens", "scale", "floor", "lighthouse"] as const;
+export const GROUPS = [
+  "startup",
+  "screens",
+  "newspaper",
+  "scale",
+  "lists",
+  "floor",
+  "lighthouse",
+] as const;
 export type Group = (typeof GROUPS)[number];
 
 export const DEFAULT_RUNS = 5;

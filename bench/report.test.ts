@@ -39,11 +39,48 @@ describe("finish", () => {
       targetText: "≥ 95",
     },
     { row: { group: "g", figure: "f", unit: "kB", summary: s(3) }, status: "", targetText: "" },
-  ])("judges the median: $status", ({ row, status, targetText }) => {
-    const [out] = finish([row]);
-    expect(out?.status).toBe(status);
-    expect(out?.targetText).toBe(targetText);
-  });
+    // a bound on every run is judged on the worst run, whatever the median
+    {
+      row: {
+        group: "g",
+        figure: "f",
+        unit: "ms",
+        summary: s(1040, 990, 1100),
+        target: { kind: "atLeast", limit: 1000, every: true },
+      },
+      status: "miss",
+      targetText: "≥ 1000 ms every run",
+    },
+    {
+      row: {
+        group: "g",
+        figure: "f",
+        unit: "ms",
+        summary: s(1040, 1001, 1100),
+        target: { kind: "atLeast", limit: 1000, every: true },
+      },
+      status: "ok",
+      targetText: "≥ 1000 ms every run",
+    },
+    {
+      row: {
+        group: "g",
+        figure: "f",
+        unit: "ms",
+        summary: s(100, 90, 151),
+        target: { kind: "atMost", limit: 150, every: true },
+      },
+      status: "miss",
+      targetText: "≤ 150 ms every run",
+    },
+  ])(
+    "judges the median, or the worst run of a bound on every run: $status",
+    ({ row, status, targetText }) => {
+      const [out] = finish([row]);
+      expect(out?.status).toBe(status);
+      expect(out?.targetText).toBe(targetText);
+    },
+  );
 });
 
 describe("table", () => {

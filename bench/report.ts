@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import {
   check,
+  checkedValue,
   describeTarget,
   formatNumber,
   type Status,
@@ -28,7 +29,7 @@ export interface RowOut extends Row {
 export function finish(rows: Row[]): RowOut[] {
   return rows.map((r) => ({
     ...r,
-    status: check(r.summary?.median, r.target),
+    status: check(checkedValue(r.summary, r.target), r.target),
     targetText: describeTarget(r.target, r.unit),
   }));
 }

@@ -4,10 +4,14 @@
 import { CONDITIONS, launchBrowser } from "./browser";
 import { cleanupAll, onCleanup } from "./cleanup";
 import { benchLighthouse } from "./lighthouse";
+import { benchLists } from "./lists";
 import { floorRuns, type NewsRun, newsRuns } from "./news";
 import { FLOOR_NOTE, floorRows, scaleRows } from "./news_rows";
+import { benchNewspaper } from "./newspaper";
 import { type Group, parseOnly, parseRuns } from "./options";
 import { finish, type Row, table, writeJson } from "./report";
+import { detailChunks, lists, screens } from "./scenarios";
+import { screenJsRows } from "./screen_js";
 import { benchScreens } from "./screens";
 import * as servers from "./servers";
 import { benchStartup } from "./startup";
@@ -54,7 +58,8 @@ async function main(): Promise<void> {
   if (want("startup")) {
     log("start-up, cold and warm");
     await attempt("startup", async () => {
-      const r = await benchStartup(browser, url, runs);
+      const plainUrl = `${url.replace(/\/$/, "")}${servers.PLAIN_PAGE}`;
+      const r = await benchStartup(browser, url, plainUrl, runs);
       rows.push(...r.rows);
       details.startup = r.runs;
     });
@@ -63,6 +68,16 @@ async function main(): Promise<void> {
     log("screens");
     await attempt("screens", async () => {
       rows.push(...(await benchScreens(browser, url, runs)));
+    });
+    await attempt("screen JS", async () => {
+      const names = [...screens.map((s) => s.name), ...detailChunks];
+      rows.push(...(await screenJsRows(servers.BUILD_DIR, url, names)));
+    });
+  }
+  if (want("newspaper")) {
+    log("newspaper, cold");
+    await attempt("newspaper", async () => {
+      rows.push(...(await benchNewspaper(browser, url, runs)));
     });
   }
   let news30: NewsRun[] = [];
@@ -92,6 +107,21 @@ async function main(): Promise<void> {
       const news3000 = await newsRuns(browser, url, runs);
       rows.push(...scaleRows(news30, news3000));
       details.scale = { news30, news3000 };
+    });
+    await stopDemo();
+    const again = await servers.startDemo(30);
+    stopDemo = onCleanup(() => again.close());
+  }
+  if (want("lists")) {
+    log("long lists, small and large");
+    await attempt("lists", async () => {
+      const r = await benchLists(browser, url, lists, runs, async (size) => {
+        await stopDemo();
+        const demo = await servers.startDemo(size.newsCount, size.fixtureCount);
+        stopDemo = onCleanup(() => demo.close());
+      });
+      rows.push(...r.rows);
+      details.lists = r.runs;
     });
     await stopDemo();
     const again = await servers.startDemo(30);

@@ -16,6 +16,8 @@ const WARM_UP = `new Promise((resolve) => {
 
 export async function benchScreens(browser: Browser, url: string, runs: number): Promise<Row[]> {
   const times = new Map<string, (number | null)[]>(screens.map((s) => [s.name, []]));
+  const followUps = screens.flatMap((s) => (s.next ? [s.next] : []));
+  for (const next of followUps) times.set(next.name, []);
   // a screen that did not show once is not built yet: later runs skip its long wait
   const missing = new Set<string>();
   for (let i = 0; i < runs; i++) {
@@ -42,16 +44,33 @@ export async function benchScreens(browser: Browser, url: string, runs: number):
         }
         if (took === null) missing.add(screen.name);
         times.get(screen.name)?.push(took);
+        const next = screen.next;
+        if (next !== undefined && took !== null && !missing.has(next.name)) {
+          await p.page.evaluate((sel) => window.__bench?.watch("next", sel), next.ready);
+          const opened = await next.open(p.page).then(
+            () => true,
+            () => false,
+          );
+          const ready = opened ? await waitMark(p.page, "next", APPEAR_TIMEOUT_MS) : null;
+          const tap = await lastTapAt(p.page);
+          const nextTook = ready !== null && tap !== null ? ready - tap : null;
+          if (nextTook === null) missing.add(next.name);
+          times.get(next.name)?.push(nextTook);
+        }
       }
     } finally {
       await context.close();
     }
   }
-  return screens.map((s) => ({
+  const row = (name: string, action: string): Row => ({
     group: "screens",
-    figure: `${s.name}: tap → content painted`,
+    figure: `${name}: ${action} → content painted`,
     unit: "ms",
-    summary: summarize(times.get(s.name) ?? []),
+    summary: summarize(times.get(name) ?? []),
     target: { kind: "atMost", limit: 200 },
-  }));
+  });
+  return [
+    ...screens.map((s) => row(s.name, "tap")),
+    ...followUps.map((next) => row(next.name, next.action)),
+  ];
 }

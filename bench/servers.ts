@@ -5,7 +5,9 @@ import { get } from "node:http";
 import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startDemoServer } from "../demo/server";
+import { securityHeaders } from "../scripts/html_plugins";
 import { startStaticServer } from "../scripts/static_server";
+import { readSettings } from "../src/core/settings_env";
 
 export const HOST = "127.0.0.1";
 export const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 28787);
@@ -14,20 +16,26 @@ export const DEMO_BASE = `http://${HOST}:${DEMO_PORT}/`;
 export const SITE_BASE = `${DEMO_BASE}site/`;
 export const MEDIA_BASE = `${DEMO_BASE}media/`;
 export const FLOOR_PREFIX = "/bench/floor/";
+const IMAGES_PREFIX = "/bench/images/";
+/** The start-up floor: a plain page with the splash's logo, served beside the app. */
+export const PLAIN_PAGE = `${FLOOR_PREFIX}plain.html`;
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
 const OUT_DIR = "dist-bench";
 const BUILD_TIMEOUT_MS = 180_000;
+/** Where the bench's build lands. */
+export const BUILD_DIR = `${repo}${OUT_DIR}/`;
+
+const env = {
+  ...process.env,
+  CLUB_SERVICE_BASE: DEMO_BASE,
+  CLUB_SITE_BASE: SITE_BASE,
+  CLUB_MEDIA_BASE: MEDIA_BASE,
+  CLUB_PUSH_TOPIC_ENDPOINT: `${DEMO_BASE}push/subscribe`,
+};
 
 /** Builds the app into dist-bench, pointed at the bench's demo service. */
 export function buildApp(): Promise<void> {
-  const env = {
-    ...process.env,
-    CLUB_SERVICE_BASE: DEMO_BASE,
-    CLUB_SITE_BASE: SITE_BASE,
-    CLUB_MEDIA_BASE: MEDIA_BASE,
-    CLUB_PUSH_TOPIC_ENDPOINT: `${DEMO_BASE}push/subscribe`,
-  };
   return new Promise((resolve, reject) => {
     const child = spawn("npx", ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir"], {
       cwd: repo,
@@ -56,11 +64,12 @@ export interface Closable {
   close(): Promise<void> | void;
 }
 
-export async function startDemo(newsCount: number): Promise<Closable> {
+export async function startDemo(newsCount: number, fixtureCount?: number): Promise<Closable> {
   return startDemoServer({
     port: DEMO_PORT,
     host: HOST,
     newsCount,
+    ...(fixtureCount === undefined ? {} : { fixtureCount }),
     interactiveFlag: "0",
     publicBase: DEMO_BASE,
     log: () => {},
@@ -72,7 +81,12 @@ export async function startStatic(): Promise<Closable> {
     root: `${repo}${OUT_DIR}`,
     port: STATIC_PORT,
     host: HOST,
-    mounts: { [FLOOR_PREFIX]: fileURLToPath(new URL("./floor/", import.meta.url)) },
+    mounts: {
+      [FLOOR_PREFIX]: fileURLToPath(new URL("./floor/", import.meta.url)),
+      // the app's own logo file, so the plain page shows the same picture as the splash
+      [IMAGES_PREFIX]: fileURLToPath(new URL("../src/assets/images/", import.meta.url)),
+    },
+    headers: securityHeaders(readSettings(env)),
   });
 }
 
@@ -86,6 +100,7 @@ export async function warmStatic(url: string): Promise<void> {
   const files = entries
     .filter((e) => e.isFile())
     .map((e) => relative(root, `${e.parentPath}/${e.name}`));
+  files.push(PLAIN_PAGE.slice(1), `${IMAGES_PREFIX.slice(1)}logoLaunch.png`);
   const base = url.replace(/\/?$/, "/");
   for (const file of files) {
     for (const encoding of ["br", "gzip"]) {

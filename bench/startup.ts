@@ -1,11 +1,13 @@
 // Cold and warm start: navigation → splash painted → menu tiles painted and answering a tap.
-// The splash must stand for 1,000 ms, so what we own is the overhead beyond that second.
+// The splash must stand for 1,000 ms, so what we own is the overhead beyond that second, set
+// against a plain page's first paint measured in the same runs (the floor no page gets under).
+// The splash's paint is the page's first-contentful-paint entry, the one the app counts from.
 import type { Browser, Page } from "playwright-core";
 import { newMobileContext, type ProbedPage, probedPage } from "./browser";
 import { type ByteCounter, countBytes, type FileBytes, type Kind, withWorkerBytes } from "./bytes";
 import type { Row } from "./report";
-import { APPEAR_TIMEOUT_MS, MENU_TILE, SPLASH } from "./scenarios";
-import { summarize } from "./stats";
+import { APPEAR_TIMEOUT_MS, MENU_TILE } from "./scenarios";
+import { ratio, type Summary, summarize } from "./stats";
 
 export const SPLASH_MS = 1000;
 
@@ -15,10 +17,10 @@ interface Start {
   interactive: number | null;
 }
 
-const WATCHES = [
-  { name: "splash", selector: SPLASH },
-  { name: "tile", selector: MENU_TILE, notify: true },
-];
+const WATCHES = [{ name: "tile", selector: MENU_TILE, notify: true }];
+
+const FIRST_PAINT = () =>
+  performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null;
 
 async function startOnce(p: ProbedPage, url: string, counter?: ByteCounter): Promise<Start> {
   p.reset();
@@ -36,7 +38,17 @@ async function startOnce(p: ProbedPage, url: string, counter?: ByteCounter): Pro
       .catch(() => null);
   }
   const m = await p.page.evaluate(() => ({ ...(window.__bench?.marks ?? {}) }));
-  return { splash: m.splash ?? null, tiles: m.tile ?? null, interactive };
+  const splash = await p.page.evaluate(FIRST_PAINT);
+  return { splash, tiles: m.tile ?? null, interactive };
+}
+
+/** The plain page's first paint, from its navigation start. */
+async function plainOnce(page: Page, url: string): Promise<number | null> {
+  await page.goto(url, { waitUntil: "commit" });
+  return page
+    .waitForFunction(FIRST_PAINT, null, { timeout: APPEAR_TIMEOUT_MS, polling: 50 })
+    .then((h) => h.jsonValue() as Promise<number>)
+    .catch(() => null);
 }
 
 // Resolves true once a worker of this page has activated (and so finished its precache).
@@ -54,36 +66,76 @@ async function serviceWorkerActivated(page: Page): Promise<boolean> {
   return page.evaluate(SW_ACTIVATED).then((v) => v === true);
 }
 
+interface Plain {
+  cold: number | null;
+  /** A second load in the same context: the HTTP cache warm, no worker. */
+  warm: number | null;
+}
+
 export interface StartupResult {
   rows: Row[];
-  runs: { cold: Start; warm: Start | null; files: FileBytes[] }[];
+  runs: { cold: Start; warm: Start | null; files: FileBytes[]; plain: Plain }[];
+}
+
+async function appRun(browser: Browser, url: string) {
+  const context = await newMobileContext(browser);
+  try {
+    const p = await probedPage(context, WATCHES);
+    const counter = await countBytes(p.cdp);
+    const cold = await startOnce(p, url, counter);
+    counter.cutoff();
+    const files = await withWorkerBytes(await counter.settle(3_000));
+    // second start in the same context: worker active, its precache filled, HTTP cache warm
+    const warm = (await serviceWorkerActivated(p.page)) ? await startOnce(p, url) : null;
+    return { cold, warm, files };
+  } finally {
+    await context.close();
+  }
+}
+
+// a context of its own: the app's worker, whose scope covers this page too, is never met
+async function plainRun(browser: Browser, plainUrl: string): Promise<Plain> {
+  const context = await newMobileContext(browser);
+  try {
+    const p = await probedPage(context, []);
+    const cold = await plainOnce(p.page, plainUrl);
+    const warm = await plainOnce(p.page, plainUrl);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
 }
 
 export async function benchStartup(
   browser: Browser,
   url: string,
+  plainUrl: string,
   runs: number,
 ): Promise<StartupResult> {
   const results: StartupResult["runs"] = [];
   for (let i = 0; i < runs; i++) {
-    const context = await newMobileContext(browser);
-    try {
-      const p = await probedPage(context, WATCHES);
-      const counter = await countBytes(p.cdp);
-      const cold = await startOnce(p, url, counter);
-      counter.cutoff();
-      const files = await withWorkerBytes(await counter.settle(3_000));
-      // second start in the same context: worker active, its precache filled, HTTP cache warm
-      const warm = (await serviceWorkerActivated(p.page)) ? await startOnce(p, url) : null;
-      results.push({ cold, warm, files });
-    } finally {
-      await context.close();
+    // interleaved, the order swapped each run, so a drift of the machine touches both alike
+    let app: Awaited<ReturnType<typeof appRun>>;
+    let plain: Plain;
+    if (i % 2 === 0) {
+      app = await appRun(browser, url);
+      plain = await plainRun(browser, plainUrl);
+    } else {
+      plain = await plainRun(browser, plainUrl);
+      app = await appRun(browser, url);
     }
+    results.push({ ...app, plain });
   }
   return { rows: [...startRows(results), ...byteRows(results)], runs: results };
 }
 
-function startRows(results: StartupResult["runs"]): Row[] {
+const single = (q: number | null): Summary | null =>
+  q === null ? null : { n: 1, median: q, min: q, max: q };
+
+// (tiles painted − the splash's second) ÷ the plain page's first paint
+const FLOOR_TARGET = { cold: 1.2, warm: 1.0 } as const;
+
+export function startRows(results: StartupResult["runs"]): Row[] {
   const rows: Row[] = [];
   for (const phase of ["cold", "warm"] as const) {
     const starts = results.map((r) => r[phase]);
@@ -91,8 +143,14 @@ function startRows(results: StartupResult["runs"]): Row[] {
     const pick = (f: (s: Start) => number | null) =>
       summarize(starts.map((s) => (s === null ? null : f(s))));
     const base = { group: `start ${phase}`, unit: "ms", ...(none ? { missing: none } : {}) };
+    const overhead = pick((s) => (s.tiles === null ? null : s.tiles - SPLASH_MS));
+    const plain = summarize(results.map((r) => r.plain[phase]));
     rows.push(
-      { ...base, figure: "splash painted (from navigation)", summary: pick((s) => s.splash) },
+      {
+        ...base,
+        figure: "splash painted (first-contentful-paint entry)",
+        summary: pick((s) => s.splash),
+      },
       { ...base, figure: "menu tiles painted", summary: pick((s) => s.tiles) },
       // a synthetic tap spends most of its time travelling from the bench into the page, so it
       // is shown for information; the probe's mark for the tiles is taken by a task that ran
@@ -101,15 +159,28 @@ function startRows(results: StartupResult["runs"]): Row[] {
       {
         ...base,
         figure: "overhead beyond the splash (tiles answering − 1000)",
-        summary: pick((s) => (s.tiles === null ? null : s.tiles - SPLASH_MS)),
+        summary: overhead,
         target: { kind: "atMost", limit: phase === "cold" ? 150 : 80 },
       },
       {
         ...base,
-        figure: "  of which past the splash's own second",
-        summary: pick((s) =>
-          s.tiles === null || s.splash === null ? null : s.tiles - s.splash - SPLASH_MS,
-        ),
+        figure: "splash stood (tiles − splash painted)",
+        summary: pick((s) => (s.tiles === null || s.splash === null ? null : s.tiles - s.splash)),
+        target: { kind: "atLeast", limit: SPLASH_MS, every: true },
+      },
+      {
+        group: base.group,
+        figure: `plain page first paint (${phase === "cold" ? "fresh context" : "second load"})`,
+        unit: "ms",
+        summary: plain,
+        missing: "no paint",
+      },
+      {
+        ...base,
+        figure: "overhead ÷ plain page first paint (medians)",
+        unit: "",
+        summary: single(ratio(overhead, plain)),
+        target: { kind: "atMost", limit: FLOOR_TARGET[phase] },
       },
     );
   }

@@ -34,8 +34,9 @@ export function summarize(values: readonly (number | null | undefined)[]): Summa
 }
 
 export type Target =
-  | { kind: "atMost"; limit: number }
-  | { kind: "atLeast"; limit: number }
+  // every: the bound holds for each run (checked on the spread), not only for the median
+  | { kind: "atMost"; limit: number; every?: boolean }
+  | { kind: "atLeast"; limit: number; every?: boolean }
   | { kind: "equal"; to: number; label?: string };
 
 export type Status = "ok" | "miss" | "not built" | "";
@@ -58,12 +59,19 @@ export function describeTarget(target: Target | undefined, unit: string): string
   const u = unit === "" ? "" : ` ${unit}`;
   switch (target.kind) {
     case "atMost":
-      return `≤ ${target.limit}${u}`;
+      return `≤ ${target.limit}${u}${target.every ? " every run" : ""}`;
     case "atLeast":
-      return `≥ ${target.limit}${u}`;
+      return `≥ ${target.limit}${u}${target.every ? " every run" : ""}`;
     case "equal":
       return target.label ?? `= ${target.to}${u}`;
   }
+}
+
+/** The value a target is checked on: the median, or the worst run for a bound on every run. */
+export function checkedValue(summary: Summary | null, target: Target | undefined): number | null {
+  if (summary === null) return null;
+  if (target === undefined || target.kind === "equal" || !target.every) return summary.median;
+  return target.kind === "atLeast" ? summary.min : summary.max;
 }
 
 /** Ratio of two medians; null when either side is missing or the divisor is zero. */

@@ -147,6 +147,23 @@ describe("news", () => {
 });
 
 describe("matches and tables", () => {
+  test("a season of 300 matches decodes, in date order, ids unique, the played ones with box scores", async () => {
+    const big = await startDemoServer({ port: 0, fixtureCount: 300 });
+    try {
+      const res = await fetch(`${big.url}zandiws/?zandi=fikstur`);
+      const matches = ScheduleResponse.fromJson(await res.json()).sonuc;
+      expect(matches).toHaveLength(300);
+      expect(new Set(matches.map((m) => m.id)).size).toBe(300);
+      const times = matches.map((m) => new Date(m.tarih).getTime());
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+      const played = matches.find((m) => m.durum === "1");
+      const detail = await fetch(`${big.url}zandiws/?zandi=macdetay&id=${played?.id}`);
+      expect(detail.status).toBe(200);
+    } finally {
+      await big.close();
+    }
+  });
+
   test("fixtures span three competitions, played and not, each played one with a box score", async () => {
     const matches = ScheduleResponse.fromJson((await getJson("zandiws/?zandi=fikstur")).json).sonuc;
     const kinds = new Set(matches.map((m) => m.kategori));
@@ -328,5 +345,51 @@ describe("transport", () => {
     const bad = await fetch(`${server.url}push/subscribe`, { method: "POST", body: "{}" });
     expect(bad.status).toBe(400);
     expect(server.subscriptions).toHaveLength(1);
+  });
+});
+
+describe("limits", () => {
+  const subscribe = (token: string, topic = "global") =>
+    fetch(`${server.url}push/subscribe`, {
+      method: "POST",
+      body: JSON.stringify({ token, topic }),
+    });
+
+  test("keeps one subscription per token and at most the newest ones", async () => {
+    await subscribe("again-token", "global");
+    await subscribe("again-token", "news");
+    const again = server.subscriptions.filter((s) => s.token === "again-token");
+    expect(again).toEqual([{ token: "again-token", topic: "news" }]);
+
+    const small = await startDemoServer({ port: 0, maxSubscriptions: 3 });
+    try {
+      for (const token of ["a", "b", "c", "a", "d"]) {
+        await fetch(`${small.url}push/subscribe`, {
+          method: "POST",
+          body: JSON.stringify({ token, topic: "global" }),
+        });
+      }
+      // "a" came again after "b", so "b" is the oldest and goes
+      expect(small.subscriptions.map((s) => s.token)).toEqual(["c", "a", "d"]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  test("a body too large is answered 413 and not kept", async () => {
+    const res = await subscribe("x".repeat(64 * 1024));
+    expect(res.status).toBe(413);
+    expect(server.subscriptions.some((s) => s.token.length > 1000)).toBe(false);
+  });
+
+  test.each([
+    ["a NUL in a picture name", "site/images/haberler/a%00b.jpg"],
+    ["a control character in a path", "zandiws/%0d%0a?zandi=kadro"],
+    ["a broken escape", "site/images/haberler/%E0%A4%A.jpg"],
+  ])("%s is a bad request, answered without internal details", async (_, path) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(400);
+    const text = await res.text();
+    expect(text).not.toMatch(/error|sharp|svg|xml/i);
   });
 });

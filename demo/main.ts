@@ -12,6 +12,9 @@ const number = (text: string | undefined, fallback: number) => {
 const server = await startDemoServer({
   port: number(process.env.DEMO_PORT, DEMO_PORT),
   newsCount: number(process.env.DEMO_NEWS_COUNT, 30),
+  ...(process.env.DEMO_FIXTURE_COUNT
+    ? { fixtureCount: number(process.env.DEMO_FIXTURE_COUNT, 0) || undefined }
+    : {}),
   interactiveFlag: process.env.DEMO_INTERACTIVE_FLAG ?? "0",
   ...(process.env.DEMO_HOST ? { host: process.env.DEMO_HOST } : {}),
   ...(process.env.DEMO_PUBLIC_BASE ? { publicBase: process.env.DEMO_PUBLIC_BASE } : {}),

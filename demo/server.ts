@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { promisify } from "node:util";
 import { gzip } from "node:zlib";
+import { type ServerLimits, serverOptions } from "../scripts/server_limits";
 import { DEMO_HOST, DEMO_PORT } from "../src/core/settings_env";
 import { picture } from "./images";
 import { buildNewspaper } from "./newspaper";
@@ -22,9 +23,14 @@ export interface DemoServerOptions {
   port?: number;
   host?: string;
   newsCount?: number;
+  /** Matches in the season; unset: the demo's own season. */
+  fixtureCount?: number;
   interactiveFlag?: string;
   publicBase?: string;
   log?: (line: string) => void;
+  limits?: ServerLimits;
+  /** Subscriptions kept at most; the oldest go first. */
+  maxSubscriptions?: number;
 }
 
 export interface Subscription {
@@ -35,8 +41,16 @@ export interface Subscription {
 export interface DemoServer {
   url: string;
   close(): Promise<void>;
-  subscriptions: Subscription[];
+  /** The kept subscriptions, oldest first: one per token. */
+  readonly subscriptions: Subscription[];
 }
+
+/** Subscriptions kept at most unless told otherwise. */
+export const MAX_SUBSCRIPTIONS = 1000;
+// a push token is a few hundred characters; anything much larger is not a subscription
+const SUBSCRIBE_BODY_LIMIT = 4 * 1024;
+
+class BodyTooLarge extends Error {}
 
 const CORS = {
   "Access-Control-Allow-Origin": "*",
@@ -77,12 +91,13 @@ async function send(req: IncomingMessage, res: ServerResponse, answer: Answer): 
   res.end(req.method === "HEAD" ? undefined : body);
 }
 
-async function readBody(req: IncomingMessage, limit = 64 * 1024): Promise<string> {
+async function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  if (Number(req.headers["content-length"] ?? 0) > limit) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > limit) throw new Error("body too large");
+    if (size > limit) throw new BodyTooLarge();
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks).toString("utf8");
@@ -101,28 +116,49 @@ function parseSubscription(text: string): Subscription | undefined {
   return undefined;
 }
 
+/** The request's address, or undefined when it cannot be read or decodes to control characters. */
+function requestUrl(target: string | undefined): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(target ?? "/", "http://demo.invalid");
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are the point
+    if (/[\u0000-\u001f\u007f]/.test(decodeURIComponent(url.pathname))) return undefined;
+  } catch {
+    return undefined;
+  }
+  return url;
+}
+
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? DEMO_HOST;
   const log = options.log ?? (() => {});
-  const subscriptions: Subscription[] = [];
+  // by token: a device that subscribes again replaces its entry and becomes the newest
+  const subscriptions = new Map<string, Subscription>();
   const newspaper = await buildNewspaper();
   const ctx: ServiceContext = {
     site: "",
     media: "",
     newsCount: options.newsCount ?? 30,
+    ...(options.fixtureCount === undefined ? {} : { fixtureCount: options.fixtureCount }),
     interactiveFlag: options.interactiveFlag ?? "0",
   };
 
   async function route(req: IncomingMessage): Promise<Answer> {
-    const url = new URL(req.url ?? "/", "http://demo.invalid");
+    const url = requestUrl(req.url);
+    if (!url) return error(400, "geçersiz adres");
     const path = url.pathname.replace(/^\/+/, "");
     const query = url.searchParams;
     const method = req.method ?? "GET";
     if (path === "push/subscribe") {
       if (method !== "POST") return error(405, "POST gerekli");
-      const subscription = parseSubscription(await readBody(req));
+      const subscription = parseSubscription(await readBody(req, SUBSCRIBE_BODY_LIMIT));
       if (!subscription) return error(400, "token ve topic gerekli");
-      subscriptions.push(subscription);
+      subscriptions.delete(subscription.token);
+      subscriptions.set(subscription.token, subscription);
+      for (const token of subscriptions.keys()) {
+        if (subscriptions.size <= (options.maxSubscriptions ?? MAX_SUBSCRIPTIONS)) break;
+        subscriptions.delete(token);
+      }
       log(`subscribed ${subscription.topic} ${subscription.token.slice(0, 8)}`);
       return json({ status: 200, body: JSON.stringify({ sonuc: "ok", ...subscription }) });
     }
@@ -150,7 +186,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return { status: 404, type: "text/plain; charset=utf-8", body: "Bulunamadı" };
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptions(options.limits), (req, res) => {
     if (req.method === "OPTIONS") {
       res.writeHead(204, CORS);
       res.end();
@@ -158,7 +194,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     route(req)
-      .catch((cause: unknown) => error(500, `sunucu hatası: ${String(cause)}`))
+      // the cause stays in the log: its text may name internals
+      .catch((cause: unknown) => {
+        if (cause instanceof BodyTooLarge) return error(413, "istek gövdesi çok büyük");
+        log(`error ${req.method} ${req.url}: ${String(cause)}`);
+        return error(500, "sunucu hatası");
+      })
       .then((answer) => {
         log(`${req.method} ${req.url} ${answer.status}`);
         return send(req, res, answer);
@@ -179,7 +220,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   return {
     url: base,
-    subscriptions,
+    get subscriptions() {
+      return [...subscriptions.values()];
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()));

@@ -11,6 +11,8 @@ export interface ServiceContext {
   site: string;
   media: string;
   newsCount: number;
+  /** Matches in the season; unset: the demo's own season. */
+  fixtureCount?: number;
   interactiveFlag: string;
 }
 
@@ -56,9 +58,9 @@ export function zandiws(english: boolean, query: URLSearchParams, ctx: ServiceCo
       if (id === "2") return ok(videosAnswer(ctx.media));
       return fail(404, `bilinmeyen galeri türü: ${id}`);
     case "fikstur":
-      return ok({ sonuc: season(ctx.site).map((m) => m.fixture) });
+      return ok({ sonuc: season(ctx.site, ctx.fixtureCount).map((m) => m.fixture) });
     case "macdetay": {
-      const match = season(ctx.site).find((m) => m.fixture.id === id);
+      const match = season(ctx.site, ctx.fixtureCount).find((m) => m.fixture.id === id);
       if (!match) return fail(404, `maç bulunamadı: ${id}`);
       return match.detail ? ok(match.detail) : fail(404, `maç henüz oynanmadı: ${id}`);
     }

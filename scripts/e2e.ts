@@ -4,8 +4,10 @@ import { spawn } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import { readSettings } from "../src/core/settings_env";
 import { ensureChromium } from "./chromium";
 import { launchAuthEmulator } from "./emulator";
+import { securityHeaders } from "./html_plugins";
 import { type Report, reliabilityLines } from "./reliability_summary";
 import { assertPortsFree, buildApp, projectRoot, stopOnSignal } from "./start";
 import { startStaticServer } from "./static_server";
@@ -24,7 +26,7 @@ export const E2E = {
 export const serviceBase = `http://${E2E.host}:${E2E.servicePort}/`;
 export const siteBase = `http://${E2E.host}:${E2E.sitePort}/`;
 
-const buildEnv = {
+export const buildEnv = {
   CLUB_SERVICE_BASE: serviceBase,
   CLUB_SITE_BASE: `${serviceBase}site/`,
   CLUB_MEDIA_BASE: `${serviceBase}media/`,
@@ -100,6 +102,7 @@ async function main(): Promise<number> {
       root: join(projectRoot, E2E.outDir),
       port: E2E.sitePort,
       host: E2E.host,
+      headers: securityHeaders(readSettings({ ...process.env, ...buildEnv })),
     });
     stoppers.push(() => site.close());
     await Promise.all(ready);

@@ -1,7 +1,9 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { defaultSettings, readSettings } from "../src/core/settings_env";
-import { contentPolicy } from "./html_plugins";
+import { contentPolicy, headerPolicy, securityHeaders } from "./html_plugins";
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -40,11 +42,99 @@ describe("content security policy", () => {
     expect(d.get("img-src")).toEqual(
       expect.arrayContaining(["http://www.test", "http://media.test"]),
     );
-    expect(d.get("frame-src")).toEqual(expect.arrayContaining(["http://media.test"]));
+  });
+
+  test.each([
+    { env: {}, frames: ["http://127.0.0.1:8787"] },
+    {
+      env: { CLUB_VIDEO_HOSTS: "https://player.test https://embed.test:8443" },
+      frames: ["https://player.test", "https://embed.test:8443"],
+    },
+    { env: { CLUB_VIDEO_HOSTS: "" }, frames: ["'none'"] },
+  ])("frames only from the video hosts $env; workers only from our origin", ({ env, frames }) => {
+    const d = directives(contentPolicy(readSettings(env)));
+    expect(d.get("frame-src")).toEqual(frames);
+    expect(d.get("worker-src")).toEqual(["'self'"]);
+  });
+
+  test("requests reach only the configured origins and the sign-in and push services", () => {
+    const settings = readSettings({
+      CLUB_SERVICE_BASE: "https://api.club.test/ws/",
+      CLUB_SITE_BASE: "https://www.club.test/",
+      CLUB_MEDIA_BASE: "https://media.club.test/m/",
+      CLUB_AUTH_EMULATOR: "",
+      CLUB_PUSH_TOPIC_ENDPOINT: "https://push.club.test/subscribe",
+    });
+    expect(directives(contentPolicy(settings)).get("connect-src")?.sort()).toEqual(
+      [
+        "'self'",
+        "https://api.club.test",
+        "https://www.club.test",
+        "https://media.club.test",
+        "https://push.club.test",
+        "https://identitytoolkit.googleapis.com",
+        "https://securetoken.googleapis.com",
+        "https://firebaseinstallations.googleapis.com",
+        "https://fcmregistrations.googleapis.com",
+      ].sort(),
+    );
+  });
+
+  test("only our own Trusted Types policies may be made: named once, no default", () => {
+    const names = directives(contentPolicy(defaultSettings)).get("trusted-types") ?? [];
+    expect(names).not.toContain("default");
+    expect(names).not.toContain("'allow-duplicates'");
+    expect(new Set(names).size).toBe(names.length);
+    // every policy the app's code creates is listed, or the browser refuses it
+    const src = join(import.meta.dirname, "..", "src");
+    const created = readdirSync(src, { recursive: true, encoding: "utf8" })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .flatMap((file) => [
+        ...readFileSync(join(src, file), "utf8").matchAll(/\.createPolicy\(/g),
+      ]).length;
+    expect(created).toBeGreaterThan(0);
+    expect(names.length).toBe(created);
+    expect(names).toContain("club-script-url");
+  });
+
+  test("framing is refused by the header policy; the meta policy leaves out what it cannot say", () => {
+    expect(directives(headerPolicy(defaultSettings)).get("frame-ancestors")).toEqual(["'none'"]);
+    expect(directives(contentPolicy(defaultSettings)).has("frame-ancestors")).toBe(false);
+    const headers = securityHeaders(defaultSettings);
+    expect(headers).toMatchObject({
+      "Content-Security-Policy": headerPolicy(defaultSettings),
+      "X-Content-Type-Options": "nosniff",
+      "Referrer-Policy": "strict-origin-when-cross-origin",
+      "X-Frame-Options": "DENY",
+    });
+    const granted = (headers["Permissions-Policy"] ?? "")
+      .split(", ")
+      .filter((rule) => !rule.endsWith("=()"));
+    expect(granted.sort()).toEqual([
+      "clipboard-write=(self)",
+      "fullscreen=(self)",
+      "web-share=(self)",
+    ]);
+    expect(headers["Permissions-Policy"]).toContain("camera=()");
   });
 
   test("an empty emulator or push endpoint adds nothing", () => {
     const settings = readSettings({ CLUB_AUTH_EMULATOR: "", CLUB_PUSH_TOPIC_ENDPOINT: "" });
     expect(contentPolicy(settings)).not.toContain("9099");
+  });
+
+  test.each([
+    { emulator: "", extra: [] },
+    { emulator: "http://127.0.0.1:9199", extra: ["http://127.0.0.1:9199"] },
+  ])("the sign-in endpoints may be reached (emulator '$emulator')", ({ emulator, extra }) => {
+    const settings = readSettings({ CLUB_AUTH_EMULATOR: emulator });
+    const auth = [
+      "https://identitytoolkit.googleapis.com",
+      "https://securetoken.googleapis.com",
+      ...extra,
+    ];
+    expect(directives(contentPolicy(settings)).get("connect-src")).toEqual(
+      expect.arrayContaining(auth),
+    );
   });
 });

@@ -1,6 +1,8 @@
-// Build-time additions to index.html: the content security policy and font preloads.
+// Build-time additions to index.html: the content security policy and font preloads; and the
+// headers a host sends with the app.
 import type { Plugin } from "vite";
 import type { ClubSettings } from "../src/core/settings_env";
+import { trustedTypePolicyNames } from "../src/platform/trusted_types";
 
 function origin(address: string): string | undefined {
   if (address === "") return undefined;
@@ -11,34 +13,109 @@ function origin(address: string): string | undefined {
   }
 }
 
+const origins = (...addresses: string[]) =>
+  addresses.map(origin).filter((o): o is string => o !== undefined);
+
+// the sign-in SDK talks to these from the page
+const authEndpoints = [
+  "https://identitytoolkit.googleapis.com",
+  "https://securetoken.googleapis.com",
+];
+// the push SDK registers the device here before the token reaches the club's endpoint
+const pushEndpoints = [
+  "https://firebaseinstallations.googleapis.com",
+  "https://fcmregistrations.googleapis.com",
+];
+
+type Directive = readonly [name: string, ...values: string[]];
+
 /**
- * Scripts only from our own origin and only through Trusted Types sinks; club data, pictures
- * and frames from the configured bases and HTTPS (article bodies and videos may point anywhere).
+ * The policy as named directives, so a new source is one line. Scripts only from our own
+ * origin and only through our own Trusted Types policies; requests only to the configured
+ * club origins and the sign-in and push services; pictures from the club's bases and HTTPS
+ * (article bodies may point anywhere); frames only from the configured video hosts.
  */
-export function contentPolicy(settings: ClubSettings): string {
-  const club = [settings.serviceBase, settings.siteBase, settings.mediaBase]
-    .map(origin)
-    .filter((o): o is string => o !== undefined);
-  const peers = [settings.authEmulator, settings.pushTopicEndpoint]
-    .map(origin)
-    .filter((o): o is string => o !== undefined);
-  const list = (...parts: string[]) => [...new Set(parts)].join(" ");
+export function policyDirectives(settings: ClubSettings): Directive[] {
+  const club = origins(settings.serviceBase, settings.siteBase, settings.mediaBase);
+  const emulator = origins(settings.authEmulator);
+  const pushTopic = origins(settings.pushTopicEndpoint);
+  const list = (name: string, ...values: string[]): Directive => [name, ...new Set(values)];
   return [
-    "default-src 'self'",
-    "script-src 'self'",
+    list("default-src", "'self'"),
+    list("script-src", "'self'"),
     // React sets styles through the CSSOM; the inline block is the HTML splash's
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", "data:", "blob:", "https:", ...club)}`,
-    "font-src 'self'",
-    `connect-src ${list("'self'", "https:", ...club, ...peers)}`,
-    `frame-src ${list("https:", ...club)}`,
-    "worker-src 'self' blob:",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "require-trusted-types-for 'script'",
-  ].join("; ");
+    list("style-src", "'self'", "'unsafe-inline'"),
+    list("img-src", "'self'", "data:", "blob:", "https:", ...club),
+    list("font-src", "'self'"),
+    list(
+      "connect-src",
+      "'self'",
+      ...club,
+      ...pushTopic,
+      ...authEndpoints,
+      ...emulator,
+      ...pushEndpoints,
+    ),
+    // only the video hosts' players; none at all when the list is empty
+    list("frame-src", ...(settings.videoHosts.length === 0 ? ["'none'"] : settings.videoHosts)),
+    // the PDF reader's worker is one of our own files
+    list("worker-src", "'self'"),
+    list("manifest-src", "'self'"),
+    list("object-src", "'none'"),
+    list("base-uri", "'self'"),
+    list("form-action", "'self'"),
+    list("require-trusted-types-for", "'script'"),
+    list("trusted-types", ...trustedTypePolicyNames),
+  ];
+}
+
+// a policy in a meta element ignores frame-ancestors, so only the header carries it
+const headerOnly: Directive[] = [["frame-ancestors", "'none'"]];
+
+const render = (directives: Directive[]) =>
+  directives.map((directive) => directive.join(" ")).join("; ");
+
+/** The policy of the page's meta element. */
+export function contentPolicy(settings: ClubSettings): string {
+  return render(policyDirectives(settings));
+}
+
+/** The policy a host sends as a header: the meta policy and what only a header can say. */
+export function headerPolicy(settings: ClubSettings): string {
+  return render([...policyDirectives(settings), ...headerOnly]);
+}
+
+// the app shares or copies texts and may lock the orientation in full screen; nothing else
+const permissions = [
+  "web-share=(self)",
+  "fullscreen=(self)",
+  "clipboard-write=(self)",
+  "camera=()",
+  "microphone=()",
+  "geolocation=()",
+  "payment=()",
+  "usb=()",
+  "serial=()",
+  "hid=()",
+  "bluetooth=()",
+  "midi=()",
+  "accelerometer=()",
+  "gyroscope=()",
+  "magnetometer=()",
+  "display-capture=()",
+  "clipboard-read=()",
+  "browsing-topics=()",
+];
+
+/** Headers a host sends with every file of the app. */
+export function securityHeaders(settings: ClubSettings): Record<string, string> {
+  return {
+    "Content-Security-Policy": headerPolicy(settings),
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "strict-origin-when-cross-origin",
+    "Permissions-Policy": permissions.join(", "),
+    "X-Frame-Options": "DENY",
+  };
 }
 
 /** Faces the menu shows at once, fetched while the splash stands instead of after it. */
@@ -47,7 +124,6 @@ const preloaded = [
   /montserrat-latin-ext-700-normal-[^/]*\.woff2$/,
   /roboto-slab-latin-400-normal-[^/]*\.woff2$/,
 ];
-
 export function htmlAdditions(settings: ClubSettings): Plugin {
   return {
     name: "club-html-additions",

@@ -84,10 +84,18 @@ export function stopOnSignal(
 const PORTS = { "demo club service": 8787, "Auth emulator": 9099, "static server": 4173 };
 
 async function main(): Promise<void> {
-  const [{ startDemoServer }, { launchAuthEmulator }, { startStaticServer }] = await Promise.all([
+  const [
+    { startDemoServer },
+    { launchAuthEmulator },
+    { startStaticServer },
+    { securityHeaders },
+    { readSettings },
+  ] = await Promise.all([
     import("../demo/server"),
     import("./emulator"),
     import("./static_server"),
+    import("./html_plugins"),
+    import("../src/core/settings_env"),
   ]);
   await assertPortsFree(PORTS);
   const stoppers: Array<() => Promise<void>> = [];
@@ -108,6 +116,8 @@ async function main(): Promise<void> {
     const site = await startStaticServer({
       root: join(projectRoot, "dist"),
       port: PORTS["static server"],
+      // the build read the same variables, so the header policy matches the page's
+      headers: securityHeaders(readSettings(process.env)),
     });
     stoppers.push(() => site.close());
     await emulator.ready;

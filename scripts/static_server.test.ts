@@ -55,6 +55,7 @@ beforeAll(async () => {
     root: dist,
     port: 0,
     mounts: { "/bench/floor/": join(dir, "floor") },
+    headers: { "X-Frame-Options": "DENY", "Content-Security-Policy": "frame-ancestors 'none'" },
   });
 });
 
@@ -129,6 +130,16 @@ describe("headers", () => {
   ])("%s has Cache-Control %s", async (path, value) => {
     expect((await get(server.url, path)).headers["cache-control"]).toBe(value);
   });
+
+  it.each(["/", "/assets/index-abc.js", "/missing.js", "/../package.json"])(
+    "%s carries the host's security headers, found or not",
+    async (path) => {
+      const { headers } = await get(server.url, path);
+      expect(headers["x-frame-options"]).toBe("DENY");
+      expect(headers["content-security-policy"]).toBe("frame-ancestors 'none'");
+      expect(headers["x-content-type-options"]).toBe("nosniff");
+    },
+  );
 });
 
 describe("routing", () => {
@@ -149,10 +160,11 @@ describe("routing", () => {
     },
   );
 
-  it("serves an extra root under its prefix", async () => {
+  it("serves an extra root under its prefix, without the app's headers", async () => {
     const answer = await get(server.url, "/bench/floor/page.html");
     expect(answer.status).toBe(200);
     expect(answer.body.toString()).toBe("<p>floor</p>");
+    expect(answer.headers["content-security-policy"]).toBeUndefined();
   });
 
   it("answers only GET and HEAD", async () => {

@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { extname, resolve, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlibConstants } from "node:zlib";
+import { type ServerLimits, serverOptions } from "./server_limits";
 
 export interface StaticServerOptions {
   root: string;
@@ -13,6 +14,9 @@ export interface StaticServerOptions {
   host?: string;
   /** Extra folders under a URL prefix, e.g. { "/bench/floor/": dir }. */
   mounts?: Record<string, string>;
+  /** Sent with every answer of the app (not of the mounts), e.g. the security headers. */
+  headers?: Record<string, string>;
+  limits?: ServerLimits;
 }
 
 export interface StaticServer {
@@ -108,6 +112,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     ([prefix, dir]) => [prefix.endsWith("/") ? prefix : `${prefix}/`, resolve(dir)] as const,
   );
   const cache = new Map<string, Entry>();
+  const always = options.headers ?? {};
 
   async function load(path: string, info: { size: number; mtimeMs: number }): Promise<Entry> {
     const version = `${info.size}:${info.mtimeMs}`;
@@ -148,6 +153,10 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader("X-Content-Type-Options", "nosniff");
+    // a mount is another site (the bench's plain page), which the app's policy would break
+    const mounted = mounts.some(([prefix]) => (req.url ?? "").startsWith(prefix));
+    if (!mounted) for (const [name, value] of Object.entries(always)) res.setHeader(name, value);
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;
@@ -185,7 +194,6 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       "Content-Type": MIME[ext] ?? "application/octet-stream",
       "Content-Length": body.length,
       "Cache-Control": cacheControl(urlPath),
-      "X-Content-Type-Options": "nosniff",
     };
     if (COMPRESSIBLE.has(ext)) headers.Vary = "Accept-Encoding";
     if (encoding) headers["Content-Encoding"] = encoding;
@@ -193,7 +201,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     res.end(req.method === "HEAD" ? undefined : body);
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptions(options.limits), (req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error("static server:", error);
       if (!res.headersSent) res.writeHead(500);

@@ -9,7 +9,12 @@ const steps: Array<{ name: string; command: string; args: string[] }> = [
   { name: "typecheck", command: bin("tsc"), args: ["-b"] },
   { name: "lint", command: bin("biome"), args: ["check", "."] },
   { name: "unit tests", command: bin("vitest"), args: ["run"] },
-  { name: "browser tests", command: bin("tsx"), args: [join(root, "scripts", "e2e.ts")] },
+  // the draw's browser tests sign in against the local Auth emulator
+  {
+    name: "browser tests",
+    command: bin("tsx"),
+    args: [join(root, "scripts", "e2e.ts"), "--auth"],
+  },
 ];
 
 function run(command: string, args: string[]): Promise<number> {

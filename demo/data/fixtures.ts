@@ -22,7 +22,7 @@ interface Plan {
 
 const DAY = 86_400_000;
 
-function plans(): Plan[] {
+function plans(total: number | undefined): Plan[] {
   const out: Plan[] = [];
   FRIENDLY_RIVALS.forEach((rival, i) => {
     out.push({
@@ -34,10 +34,14 @@ function plans(): Plan[] {
       hour: 18,
     });
   });
-  // two rounds of the league, one week apart, on Saturdays
-  for (let round = 0; round < 30; round++) {
+  // two rounds of the league, one week apart, on Saturdays; a longer season asked for (to
+  // measure long lists) gets more league games, closer together, down to one a day
+  const extra = total === undefined ? 0 : Math.max(0, total - FRIENDLY_RIVALS.length - 30 - 14);
+  const rounds = 30 + extra;
+  const gap = Math.max(1, Math.floor((30 * 7) / rounds)) * DAY;
+  for (let round = 0; round < rounds; round++) {
     out.push({
-      day: Date.UTC(2026, 9, 3) + round * 7 * DAY,
+      day: Date.UTC(2026, 9, 3) + round * gap,
       kategori: LEAGUE,
       katid: "1",
       rival: cycle(LEAGUE_RIVALS, round),
@@ -56,7 +60,8 @@ function plans(): Plan[] {
       hour: 20,
     });
   }
-  return out.sort((a, b) => a.day - b.day);
+  const sorted = out.sort((a, b) => a.day - b.day);
+  return total === undefined ? sorted : sorted.slice(0, total);
 }
 
 /** Splits a final score into four quarter scores. */
@@ -121,10 +126,10 @@ function boxScore(fixture: Record<string, string>, rand: () => number, home: boo
   };
 }
 
-function build(site: string): Match[] {
+function build(site: string, total: number | undefined): Match[] {
   const rand = seeded("fikstur-2026");
   let leagueCount = 0;
-  return plans().map((plan, index) => {
+  return plans(total).map((plan, index) => {
     const id = String(2601 + index);
     const date = new Date(plan.day + plan.hour * 3_600_000);
     const played = plan.day < SEASON_TODAY;
@@ -167,11 +172,13 @@ function build(site: string): Match[] {
 
 const cache = new Map<string, Match[]>();
 
-export function season(site: string): Match[] {
-  let matches = cache.get(site);
+/** The demo season; `total` sets the number of matches (default: the demo's own season). */
+export function season(site: string, total?: number): Match[] {
+  const key = `${total ?? ""} ${site}`;
+  let matches = cache.get(key);
   if (!matches) {
-    matches = build(site);
-    cache.set(site, matches);
+    matches = build(site, total);
+    cache.set(key, matches);
   }
   return matches;
 }

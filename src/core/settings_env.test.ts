@@ -34,6 +34,18 @@ describe("settings from CLUB_* variables", () => {
   });
 
   test.each([
+    { env: {}, hosts: ["http://127.0.0.1:8787"] },
+    { env: { CLUB_MEDIA_BASE: "https://media.example/files/" }, hosts: ["https://media.example"] },
+    {
+      env: { CLUB_VIDEO_HOSTS: "https://a.example, https://b.example:8443/ https://a.example" },
+      hosts: ["https://a.example", "https://b.example:8443"],
+    },
+    { env: { CLUB_VIDEO_HOSTS: "" }, hosts: [] },
+  ])("video hosts from $env", ({ env, hosts }) => {
+    expect(readSettings(env).videoHosts).toEqual(hosts);
+  });
+
+  test.each([
     ["CLUB_SERVICE_BASE", "https://service.example"],
     ["CLUB_SITE_BASE", "ftp://www.example/"],
     ["CLUB_MEDIA_BASE", "media/"],
@@ -43,6 +55,9 @@ describe("settings from CLUB_* variables", () => {
     ["CLUB_FIREBASE_CONFIG", "not json"],
     ["CLUB_FIREBASE_CONFIG", "[]"],
     ["CLUB_FIREBASE_CONFIG", '{"apiKey":"k"}'],
+    ["CLUB_VIDEO_HOSTS", "https://video.example/embed/"],
+    ["CLUB_VIDEO_HOSTS", "https://ok.example javascript:alert(1)"],
+    ["CLUB_VIDEO_HOSTS", "*"],
   ])("%s=%j stops the build naming the variable", (variable, value) => {
     let error: unknown;
     try {

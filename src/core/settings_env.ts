@@ -33,6 +33,8 @@ export interface ClubSettings {
   pushVapidKey: string;
   /** Debug log lines reach the console. */
   debugLog: boolean;
+  /** Origins whose pages may play videos in the app's frame. */
+  videoHosts: string[];
 }
 
 export const DEMO_HOST = "127.0.0.1";
@@ -67,6 +69,8 @@ export const defaultSettings: ClubSettings = {
   pushTopicEndpoint: `${demo}push/subscribe`,
   pushVapidKey: "",
   debugLog: false,
+  // the demo serves its video pages from the media storage
+  videoHosts: [new URL(`${demo}media/`).origin],
 };
 
 export class SettingsError extends Error {
@@ -144,12 +148,29 @@ function firebase(env: Env): FirebaseSettings {
   return storageBucket === undefined ? required : { ...required, storageBucket };
 }
 
+/** Space- or comma-separated http(s) origins; unset: the media storage's origin. */
+function origins(env: Env, name: string, mediaBase: string): string[] {
+  const raw = env[name];
+  if (raw === undefined) return [new URL(mediaBase).origin];
+  const out: string[] = [];
+  for (const part of raw.split(/[\s,]+/).filter((p) => p !== "")) {
+    if (!isHttpUrl(part))
+      throw new SettingsError(name, `each entry must be an http or https origin, got "${part}"`);
+    const url = new URL(part);
+    if (url.pathname !== "/" || url.search !== "" || url.hash !== "" || url.username !== "")
+      throw new SettingsError(name, `each entry must be an origin only, got "${part}"`);
+    if (!out.includes(url.origin)) out.push(url.origin);
+  }
+  return out;
+}
+
 export function readSettings(env: Env): ClubSettings {
   const d = defaultSettings;
+  const mediaBase = base(env, "CLUB_MEDIA_BASE", d.mediaBase);
   return {
     serviceBase: base(env, "CLUB_SERVICE_BASE", d.serviceBase),
     siteBase: base(env, "CLUB_SITE_BASE", d.siteBase),
-    mediaBase: base(env, "CLUB_MEDIA_BASE", d.mediaBase),
+    mediaBase,
     contact: {
       address: text(env, "CLUB_CONTACT_ADDRESS", d.contact.address),
       phone: text(env, "CLUB_CONTACT_PHONE", d.contact.phone),
@@ -168,5 +189,6 @@ export function readSettings(env: Env): ClubSettings {
     pushTopicEndpoint: url(env, "CLUB_PUSH_TOPIC_ENDPOINT", d.pushTopicEndpoint, true),
     pushVapidKey: text(env, "CLUB_PUSH_VAPID_KEY", d.pushVapidKey),
     debugLog: ["1", "true"].includes(env.CLUB_DEBUG_LOG ?? ""),
+    videoHosts: origins(env, "CLUB_VIDEO_HOSTS", mediaBase),
   };
 }

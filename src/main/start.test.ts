@@ -23,7 +23,7 @@ afterEach(() => {
 function fakeStart(lockPortrait: () => Promise<void>, register: () => Promise<void>) {
   restore = swapPlatform({
     orientation: { lockPortrait },
-    serviceWorker: { register },
+    serviceWorker: { register, newerVersion: async () => false, applyUpdate: () => {} },
     log: { log: () => {} },
   });
   const render = vi.fn();
@@ -80,7 +80,11 @@ describe("push registration after the render", () => {
     restore = swapPlatform({
       push,
       orientation: { lockPortrait: async () => {} },
-      serviceWorker: { register: async () => {} },
+      serviceWorker: {
+        register: async () => {},
+        newerVersion: async () => false,
+        applyUpdate: () => {},
+      },
       log: { log: (line) => log.push(line) },
     });
     const render = vi.fn();

@@ -9,6 +9,8 @@ export interface NetworkImageProps {
   /** CSS object-position, e.g. "top center". */
   position?: string;
   alt: string;
+  /** Load at once and first: for a picture that shows as soon as its screen does. */
+  eager?: boolean;
 }
 
 type LoadState = "loading" | "loaded" | "failed";
@@ -26,7 +28,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageBox key={props.src} {...props} />;
 }
 
-function NetworkImageBox({ src, fit, position, alt }: NetworkImageProps) {
+function NetworkImageBox({ src, fit, position, alt, eager = false }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>("loading");
   const ref = useRef<HTMLImageElement>(null);
 
@@ -54,7 +56,8 @@ function NetworkImageBox({ src, fit, position, alt }: NetworkImageProps) {
           ref={ref}
           src={src}
           alt={alt}
-          loading="lazy"
+          loading={eager ? "eager" : "lazy"}
+          fetchPriority={eager ? "high" : "auto"}
           decoding="async"
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}

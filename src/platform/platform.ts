@@ -2,11 +2,13 @@
 import { settings } from "../core/settings";
 import { createDebugLog, type DebugLog } from "./debug_log";
 import { browserDeviceType, type DeviceType } from "./device_type";
+import { browserFrameClock, type FrameClock } from "./frame_clock";
 import { browserHistory, type HistoryStack } from "./history";
 import { browserHttp, type HttpClient } from "./http";
 import { browserLinkLauncher, type LinkLauncher } from "./link_launcher";
 import { browserNetworkState, type NetworkState } from "./network_state";
 import { browserOrientation, type OrientationLock } from "./orientation";
+import { type PdfEngine, pdfjsEngine } from "./pdf_viewer";
 import { localPreferences, type Preferences } from "./preferences";
 import { createFirebasePush, type PushService } from "./push";
 import { browserServiceWorker, type ServiceWorkerRegistrar } from "./service_worker";
@@ -25,6 +27,8 @@ export interface Platform {
   serviceWorker: ServiceWorkerRegistrar;
   log: DebugLog;
   history: HistoryStack;
+  frames: FrameClock;
+  pdf: PdfEngine;
   timers: Timers;
 }
 
@@ -43,6 +47,8 @@ export const platform: Platform = {
   serviceWorker: browserServiceWorker,
   log: createDebugLog(import.meta.env.DEV || settings.debugLog),
   history: browserHistory,
+  frames: browserFrameClock,
+  pdf: pdfjsEngine,
   timers: browserTimers,
 };
 

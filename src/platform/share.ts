@@ -5,11 +5,14 @@ export interface SharedFile {
   readonly text: string;
 }
 
+/** How a text left the app: the share sheet, the clipboard in its place, or not at all. */
+export type ShareOutcome = "shared" | "copied" | "failed";
+
 /** "shared": the share sheet took it; "downloaded": saved as a download; "cancelled": closed. */
 export type FileOutcome = "shared" | "downloaded" | "cancelled";
 
 export interface ShareSheet {
-  shareText(text: string): Promise<void>;
+  shareText(text: string): Promise<ShareOutcome>;
   /** The share sheet where the browser can share this file, else a download of it. */
   shareFile(file: SharedFile): Promise<FileOutcome>;
 }
@@ -48,16 +51,24 @@ export function createShareSheet(env: () => ShareEnvironment) {
   };
 
   return {
-    async shareText(text: string) {
+    async shareText(text: string): Promise<ShareOutcome> {
       const { navigator } = env();
-      try {
-        if (navigator.share) {
+      if (typeof navigator.share === "function") {
+        try {
           await navigator.share({ text });
-          return;
+          return "shared";
+        } catch (error) {
+          // the fan closed the sheet: nothing more to do
+          if (isAbort(error)) return "shared";
         }
-        await navigator.clipboard?.writeText(text);
+      }
+      // no share sheet here (most desktop browsers): the same text goes to the clipboard
+      try {
+        if (!navigator.clipboard) return "failed";
+        await navigator.clipboard.writeText(text);
+        return "copied";
       } catch {
-        // the fan closed the sheet, or sharing is not offered here
+        return "failed";
       }
     },
     async shareFile(file: SharedFile): Promise<FileOutcome> {
@@ -95,8 +106,9 @@ export function createFakeShareSheet(outcome: FileOutcome = "downloaded") {
   return {
     texts,
     files,
-    async shareText(text: string) {
+    async shareText(text: string): Promise<ShareOutcome> {
       texts.push(text);
+      return "shared";
     },
     async shareFile(file: SharedFile) {
       files.push(file);

@@ -26,4 +26,38 @@ describe("trustedScriptUrl", () => {
     expect(() => trustedScriptUrl("/sw.js", ["/pdf.worker.js"])).toThrow(TypeError);
     expect(createPolicy).toHaveBeenCalledTimes(1);
   });
+
+  test("sanitized HTML reaches the page signed by our one policy, which refuses scripts", async () => {
+    // as a browser's TrustedHTML: an object that reads as its text
+    class Signed {
+      constructor(readonly html: string) {}
+      toString() {
+        return this.html;
+      }
+    }
+    const createPolicy = vi.fn(
+      (
+        name: string,
+        rules: { createHTML(h: string): string; createScriptURL(u: string): string },
+      ) => ({
+        name,
+        createHTML: (html: string) => new Signed(rules.createHTML(html)),
+        createScript: () => {
+          throw new TypeError("no");
+        },
+        createScriptURL: (url: string) => rules.createScriptURL(url),
+      }),
+    );
+    vi.stubGlobal("trustedTypes", { createPolicy });
+    const { domHtmlRenderer } = await import("./html_renderer");
+    const { sanitizerPolicy } = await import("./trusted_types");
+    const out = domHtmlRenderer.sanitize(
+      '<p onclick="x()">hi</p><script>x()</script>',
+      "https://c.example/",
+    );
+    expect(out).toBeInstanceOf(Signed);
+    expect(String(out)).toBe("<p>hi</p>");
+    expect(() => sanitizerPolicy()?.createScriptURL("https://evil.test/x.js")).toThrow(TypeError);
+    expect(createPolicy.mock.calls.map(([name]) => name)).toEqual(["club-html"]);
+  });
 });

@@ -1,5 +1,7 @@
-// The page enforces Trusted Types: script URLs reach their sinks only through this policy, which
-// lets through nothing but our own worker script.
+// The page enforces Trusted Types: script URLs reach their sinks only through a policy that lets
+// through nothing but our own worker script, and HTML only as the sanitizer signed it.
+import type { TrustedTypePolicy, TrustedTypePolicyFactory } from "trusted-types/lib";
+
 interface ScriptUrlPolicy {
   createScriptURL(url: string): unknown;
 }
@@ -7,6 +9,9 @@ interface ScriptUrlPolicy {
 interface TrustedTypesLike {
   createPolicy(name: string, rules: { createScriptURL(url: string): string }): ScriptUrlPolicy;
 }
+
+/** Every Trusted Types policy the app creates; the page's policy allows these names only. */
+export const trustedTypePolicyNames = ["club-script-url", "club-html"] as const;
 
 let policy: ScriptUrlPolicy | undefined;
 // what the call under way allows; the policy is made once, the caller's list changes
@@ -16,7 +21,7 @@ let allowedNow: readonly string[] = [];
 export function trustedScriptUrl(url: string, allowed: readonly string[]): string {
   const factory = (globalThis as { trustedTypes?: TrustedTypesLike }).trustedTypes;
   if (!factory) return url;
-  policy ??= factory.createPolicy("club-script-url", {
+  policy ??= factory.createPolicy(trustedTypePolicyNames[0], {
     createScriptURL(candidate) {
       if (!allowedNow.includes(candidate)) throw new TypeError(`script URL refused: ${candidate}`);
       return candidate;
@@ -29,4 +34,29 @@ export function trustedScriptUrl(url: string, allowed: readonly string[]): strin
   } finally {
     allowedNow = [];
   }
+}
+
+/** What a sanitizer needs to sign its output (the shape DOMPurify's TRUSTED_TYPES_POLICY takes). */
+export type HtmlSigningPolicy = TrustedTypePolicy;
+
+let htmlPolicy: TrustedTypePolicy | undefined;
+
+/**
+ * The policy under which sanitized HTML reaches the page. It signs what it is given unchanged,
+ * so it is handed only to the HTML sanitizer, which signs its own cleaned output with it;
+ * scripts and script URLs it refuses. Undefined where the browser has no Trusted Types.
+ */
+export function sanitizerPolicy(): HtmlSigningPolicy | undefined {
+  const factory = (globalThis as { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes;
+  if (!factory) return undefined;
+  htmlPolicy ??= factory.createPolicy(trustedTypePolicyNames[1], {
+    createHTML: (html) => html,
+    createScript: () => {
+      throw new TypeError("script refused in article HTML");
+    },
+    createScriptURL: (url) => {
+      throw new TypeError(`script URL refused in article HTML: ${url}`);
+    },
+  });
+  return htmlPolicy;
 }

@@ -1,5 +1,13 @@
 import { describe, expect, test } from "vitest";
-import { isClubPicture, keepPicture, trustPicture } from "./picture_route";
+import {
+  type AnswerKind,
+  createCorsMemory,
+  isClubPicture,
+  keepPicture,
+  type PictureFetch,
+  pictureUse,
+  trustPicture,
+} from "./picture_route";
 
 const bases = ["https://site.example/", "https://media.example/store/"];
 
@@ -29,5 +37,62 @@ describe("what the picture cache keeps and trusts", () => {
   ])("%s %i: kept %s, served without asking %s", (type, status, kept, trusted) => {
     expect(keepPicture({ type, status })).toBe(kept);
     expect(trustPicture({ type, status })).toBe(trusted);
+  });
+});
+
+describe("when a kept picture is fetched again", () => {
+  const real: AnswerKind = { type: "cors", status: 200 };
+  const opaque: AnswerKind = { type: "opaque", status: 0 };
+  test.each<[string, AnswerKind | undefined, boolean, string]>([
+    ["nothing kept (or past 30 days)", undefined, false, "network"],
+    ["a real 200 under a day old", real, false, "cache"],
+    ["a real 200 over a day old", real, true, "cache-then-refresh"],
+    ["an opaque answer, however young", opaque, false, "cache-then-refresh"],
+    ["an old opaque answer", opaque, true, "cache-then-refresh"],
+  ])("%s → %s", (_, kept, stale, use) => {
+    expect(pictureUse(kept, stale)).toBe(use);
+  });
+});
+
+describe("which hosts are asked without CORS", () => {
+  const a = "https://media.example/a.jpg";
+  const b = "https://media.example/b.jpg";
+  type Outcome = "ok" | "fail";
+  /** A fetch whose outcome per mode is set by the test; it records the modes asked. */
+  function network(cors: Outcome, noCors: Outcome) {
+    const asked: string[] = [];
+    const state = { cors, noCors };
+    const fetchWith: PictureFetch = async (_url, mode) => {
+      asked.push(mode);
+      const outcome = mode === "cors" ? state.cors : state.noCors;
+      if (outcome === "fail") throw new TypeError("Failed to fetch");
+      return new Response("picture");
+    };
+    return { asked, state, fetchWith };
+  }
+
+  test("a network that is down does not mark the host: CORS is tried again once it is back", async () => {
+    const memory = createCorsMemory();
+    const net = network("fail", "fail");
+    await expect(memory.fetch(a, net.fetchWith)).rejects.toThrow(TypeError);
+    net.state.cors = "ok";
+    net.state.noCors = "ok";
+    net.asked.length = 0;
+    await memory.fetch(b, net.fetchWith);
+    expect(net.asked).toEqual(["cors"]);
+  });
+
+  test("a host whose CORS request fails while the plain one succeeds is asked plainly from then on", async () => {
+    const memory = createCorsMemory();
+    const net = network("fail", "ok");
+    await memory.fetch(a, net.fetchWith);
+    expect(net.asked).toEqual(["cors", "no-cors"]);
+    net.asked.length = 0;
+    await memory.fetch(b, net.fetchWith);
+    expect(net.asked).toEqual(["no-cors"]);
+    // other hosts are not affected
+    net.asked.length = 0;
+    await memory.fetch("https://site.example/c.jpg", net.fetchWith).catch(() => undefined);
+    expect(net.asked[0]).toBe("cors");
   });
 });

@@ -1,4 +1,5 @@
-// Which requests the worker's picture cache answers.
+// Which requests the worker's picture cache answers, and the rules it keeps them by. No worker
+// globals here, so the rules run under the unit tests as they are.
 
 const pictureFile = /\.(?:jpe?g|png|gif|webp|avif|svg)$/i;
 
@@ -8,11 +9,14 @@ export function isClubPicture(url: URL, destination: string, bases: readonly str
   return destination === "image" || pictureFile.test(url.pathname);
 }
 
-/** Cache entries the picture cache keeps, and for how long. */
+/** Cache entries the picture cache keeps, and for how long after they were fetched. */
 export const pictureCacheLimits = {
   maxEntries: 400,
   maxAgeSeconds: 30 * 24 * 60 * 60,
 } as const;
+
+/** A kept picture older than this is still shown, but fetched again behind it. */
+export const pictureRefreshSeconds = 24 * 60 * 60;
 
 export interface AnswerKind {
   type: ResponseType;
@@ -27,4 +31,37 @@ export function keepPicture(answer: AnswerKind): boolean {
 /** A kept answer served without asking again: only one known to be a real 200. */
 export function trustPicture(answer: AnswerKind): boolean {
   return answer.type !== "opaque" && answer.status === 200;
+}
+
+/** How a request is answered: from the network, from the cache, or from it with a refresh. */
+export type PictureUse = "network" | "cache" | "cache-then-refresh";
+
+/** `kept` is the cache's answer within the 30 days; `stale` once it is older than a day. */
+export function pictureUse(kept: AnswerKind | undefined, stale: boolean): PictureUse {
+  if (!kept) return "network";
+  return trustPicture(kept) && !stale ? "cache" : "cache-then-refresh";
+}
+
+export type PictureFetch = (url: string, mode: "cors" | "no-cors") => Promise<Response>;
+
+/**
+ * Asks for a picture with CORS, so its status can be read, and remembers the hosts that send
+ * no CORS headers to ask them without from then on. A network that is down fails both ways,
+ * so a host counts as one without CORS only when the no-CORS request then succeeds.
+ */
+export function createCorsMemory() {
+  const withoutCors = new Set<string>();
+  return {
+    async fetch(url: string, fetchWith: PictureFetch): Promise<Response> {
+      const origin = new URL(url).origin;
+      if (withoutCors.has(origin)) return fetchWith(url, "no-cors");
+      try {
+        return await fetchWith(url, "cors");
+      } catch {
+        const answer = await fetchWith(url, "no-cors");
+        withoutCors.add(origin);
+        return answer;
+      }
+    },
+  };
 }

@@ -1,6 +1,5 @@
 /// <reference lib="webworker" />
-import { clientsClaim } from "workbox-core";
-import { CacheExpiration } from "workbox-expiration";
+import { cacheNames, clientsClaim } from "workbox-core";
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
@@ -10,46 +9,27 @@ import { NavigationRoute, registerRoute } from "workbox-routing";
 import { settings } from "../core/settings";
 import { createDebugLog } from "../platform/debug_log";
 import { _messageHandler } from "./message_handler";
-import { isClubPicture, keepPicture, pictureCacheLimits, trustPicture } from "./picture_route";
+import { isClubPicture } from "./picture_route";
+import { PictureStrategy } from "./picture_strategy";
+import { addStaticRoutes, shellRoutes } from "./static_routes";
 
 declare const self: ServiceWorkerGlobalScope;
 
 const log = createDebugLog(settings.debugLog);
 
-const PICTURES = "club-pictures";
-const pictureExpiration = new CacheExpiration(PICTURES, pictureCacheLimits);
-// hosts that answered a CORS request with no CORS headers; asked without CORS from then on
-const withoutCors = new Set<string>();
-
-/** A CORS answer shows its status; a host that gives none is asked again without CORS. */
-async function fetchPicture(request: Request): Promise<Response> {
-  const origin = new URL(request.url).origin;
-  if (!withoutCors.has(origin)) {
-    try {
-      return await fetch(request.url, { mode: "cors", credentials: "omit" });
-    } catch {
-      withoutCors.add(origin);
-    }
+// a new version waits until no window runs the old one, whose files it would drop; a window
+// that asks (its fan chose to reload) lets it take over at once
+self.addEventListener("message", (event) => {
+  const data: unknown = event.data;
+  if (typeof data === "object" && data !== null && "type" in data && data.type === "SKIP_WAITING") {
+    void self.skipWaiting();
   }
-  return fetch(request);
-}
-
-async function keep(cache: Cache, url: string, answer: Response): Promise<void> {
-  try {
-    await cache.put(url, answer);
-    await pictureExpiration.updateTimestamp(url);
-    await pictureExpiration.expireEntries();
-  } catch {
-    // a full quota: give up the pictures rather than the app shell
-    await caches.delete(PICTURES);
-  }
-}
-
-// a new version takes over at once instead of waiting for every tab to close
-self.addEventListener("install", () => {
-  void self.skipWaiting();
 });
 clientsClaim();
+// the browser answers the shell's files itself, without starting this worker first
+self.addEventListener("install", (event) => {
+  addStaticRoutes(event, shellRoutes(cacheNames.precache, self.registration.scope));
+});
 
 // app shell: every built file, so a second start needs no network
 precacheAndRoute(self.__WB_MANIFEST);
@@ -62,28 +42,11 @@ registerRoute(
   }),
 );
 
-// club pictures: a real 200 is kept and served from the cache from then on; an opaque answer
-// (a host without CORS headers) may hide an error, so it is served but fetched again behind it
+// club pictures: see the strategy for what is kept and when it is fetched again
 registerRoute(
   ({ url, request }) =>
     isClubPicture(url, request.destination, [settings.siteBase, settings.mediaBase]),
-  async ({ request, event }) => {
-    const cache = await caches.open(PICTURES);
-    const kept = await cache.match(request.url);
-    if (kept && trustPicture(kept)) {
-      void pictureExpiration.updateTimestamp(request.url);
-      return kept;
-    }
-    const fresh = fetchPicture(request).then(async (answer) => {
-      if (keepPicture(answer)) await keep(cache, request.url, answer.clone());
-      return answer;
-    });
-    if (kept) {
-      event.waitUntil(fresh.catch(() => undefined));
-      return kept;
-    }
-    return fresh;
-  },
+  new PictureStrategy(),
 );
 
 // background push: log it and show its notification part; while the app is on screen nothing

@@ -43,13 +43,13 @@ export function parseIsoDateTime(text: string): Date | null {
   const ms = Math.round(fraction * 1000);
   const zone = m[8];
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-  const daysInMonth = utcTime(year, month, 0, 0, 0, 0).getUTCDate();
-  if (day > daysInMonth) return null;
+  if (day > daysInMonth(year, month)) return null;
   if (zone === undefined) {
-    const local = new Date(2000, 0, 1, hour, minute, second);
-    local.setFullYear(year, month - 1, day);
+    // one Date in the common case: a feed holds thousands of these
+    const local = new Date(year, month - 1, day, hour, minute, second);
+    if (year < 100) local.setFullYear(year, month - 1, day);
     // added last: a fraction rounded up to 1000 ms may carry into the next day
-    return new Date(local.getTime() + ms);
+    return ms === 0 ? local : new Date(local.getTime() + ms);
   }
   let offsetMinutes = 0;
   if (zone !== "Z") {
@@ -64,6 +64,11 @@ export function parseIsoDateTime(text: string): Date | null {
   }
   const utc = utcTime(year, month - 1, day, hour, minute, second);
   return new Date(utc.getTime() + ms - offsetMinutes * 60_000);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
 // Date.UTC and the Date constructor read years 0 to 99 as 1900 to 1999; setting the full
@@ -85,6 +90,13 @@ export function formatIsoDateTime(date: Date): string {
 /** A required text holding an ISO 8601 date-time, decoded into a Date. */
 export const isoDateTime = v.pipe(
   v.string(),
-  v.check((text) => parseIsoDateTime(text) !== null, "not an ISO 8601 date-time"),
-  v.transform((text) => parseIsoDateTime(text) as Date),
+  // parsed once: a feed holds thousands of dates
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const date = parseIsoDateTime(dataset.value);
+    if (date === null) {
+      addIssue({ message: "not an ISO 8601 date-time" });
+      return NEVER;
+    }
+    return date;
+  }),
 );

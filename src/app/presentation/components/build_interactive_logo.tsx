@@ -2,5 +2,6 @@ import logoYan from "../../../assets/images/logoYan.png";
 import styles from "./build_interactive_logo.module.css";
 
 export function BuildInteractiveLogo() {
-  return <img src={logoYan} alt="" className={styles.logo} />;
+  // decoded off the main thread: the page's first frame does not wait for it
+  return <img src={logoYan} alt="" decoding="async" className={styles.logo} />;
 }

@@ -12,16 +12,18 @@ const texts: TextTable<{ loading: string; failed: string; retry: string }> = {
 export interface RequestViewProps<T> {
   request: Request<T>;
   children: (data: T) => ReactNode;
+  /** A body of the screen's own for a failed request; the quiet failure view when absent. */
+  failed?: (retry: () => void) => ReactNode;
 }
 
 /** A screen body that follows its request: spinner, a quiet retry, or the content. */
-export function RequestView<T>({ request, children }: RequestViewProps<T>) {
+export function RequestView<T>({ request, children, failed }: RequestViewProps<T>) {
   const t = useTexts(texts);
   switch (request.state) {
     case "pending":
       return <Progress label={t.loading} />;
     case "failed":
-      return <QuietFailure onRetry={request.reload} />;
+      return failed ? failed(request.reload) : <QuietFailure onRetry={request.reload} />;
     case "done":
       return <>{children(request.data)}</>;
   }

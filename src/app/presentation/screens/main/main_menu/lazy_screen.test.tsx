@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { swapPlatform } from "../../../../../platform/platform";
 import { fakeShell } from "../../../components/test_platform";
 import { useIsTurkish } from "../../../locale";
 import { inLanguage } from "../../../test_locale";
@@ -37,5 +38,50 @@ describe("a screen whose code comes as its own chunk", () => {
     render(inLanguage(false, <LazyScreen ready={Loaded} load={load} tile="news" />));
     expect(screen.getByText("screen")).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe("a screen whose code a newer version removed", () => {
+  const missing = () =>
+    Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
+
+  test.each([
+    [true, "Yeni sürüm hazır", "Yenile"],
+    [false, "A new version is ready", "Reload"],
+  ])(
+    "says so in the menu's language (Turkish %s) and reloads into it",
+    async (isTurkish, ready, reload) => {
+      const applyUpdate = vi.fn();
+      const register = async () => {};
+      const restore = swapPlatform({
+        serviceWorker: { register, newerVersion: async () => true, applyUpdate },
+      });
+      try {
+        render(inLanguage(isTurkish, <LazyScreen ready={undefined} load={missing} tile="news" />));
+        await act(async () => {});
+        expect(screen.getByText(ready)).toBeTruthy();
+        expect(screen.queryByText(isTurkish ? "Bağlantı kurulamadı" : "Could not load")).toBeNull();
+        expect(screen.getByRole("button", { name: isTurkish ? "Geri" : "Back" })).toBeTruthy();
+        fireEvent.click(screen.getByRole("button", { name: reload }));
+        expect(applyUpdate).toHaveBeenCalledOnce();
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  test("without a newer version the failure stays a connection failure", async () => {
+    const newerVersion = vi.fn(async () => false);
+    const restore = swapPlatform({
+      serviceWorker: { register: async () => {}, newerVersion, applyUpdate: vi.fn() },
+    });
+    try {
+      render(inLanguage(true, <LazyScreen ready={undefined} load={missing} tile="news" />));
+      await act(async () => {});
+      expect(newerVersion).toHaveBeenCalledOnce();
+      expect(screen.getByText("Bağlantı kurulamadı")).toBeTruthy();
+    } finally {
+      restore();
+    }
   });
 });

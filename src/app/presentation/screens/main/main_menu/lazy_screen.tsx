@@ -1,6 +1,7 @@
 // A screen whose code arrives as its own chunk. Until it arrives the frame in the tile's colour
 // stands in; when it cannot be fetched (no network, or a newer version removed the file) the
-// frame shows the quiet failure view, whose "try again" fetches it anew.
+// frame shows the quiet failure view, whose "try again" fetches it anew; when a newer version
+// explains the missing file, it offers that version instead, as trying again cannot help.
 import {
   Component,
   type ComponentType,
@@ -10,6 +11,8 @@ import {
   useMemo,
   useState,
 } from "react";
+import { platform } from "../../../../../platform/platform";
+import { NewVersionView } from "../../../components/new_version_view";
 import { QuietFailure } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type TileKey, useTileFrame } from "./tiles";
@@ -30,7 +33,7 @@ export function LazyScreen({ ready, load, tile }: LazyScreenProps) {
   // lazy() keeps a failed load for good, so each attempt gets a lazy() of its own
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is the point
   const Loaded = useMemo(
-    () => ready ?? lazy(() => load().then((screen) => ({ default: screen }))),
+    () => ready ?? lazy(() => load().then((screen) => ({ default: screen }), explain)),
     [attempt],
   );
   const frame = (children?: ReactNode) => (
@@ -42,6 +45,7 @@ export function LazyScreen({ ready, load, tile }: LazyScreenProps) {
     <LoadBoundary
       key={attempt}
       fallback={frame(<QuietFailure onRetry={() => setAttempt((n) => n + 1)} />)}
+      replaced={frame(<NewVersionView />)}
     >
       <Suspense fallback={frame()}>
         <Loaded />
@@ -50,14 +54,29 @@ export function LazyScreen({ ready, load, tile }: LazyScreenProps) {
   );
 }
 
-class LoadBoundary extends Component<{ fallback: ReactNode; children: ReactNode }> {
-  state = { failed: false };
+/** The screen's code is gone because a newer version replaced it. */
+class ReplacedByNewerVersion extends Error {}
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+async function explain(error: unknown): Promise<never> {
+  if (await platform.serviceWorker.newerVersion()) throw new ReplacedByNewerVersion();
+  throw error;
+}
+
+interface LoadBoundaryProps {
+  fallback: ReactNode;
+  replaced: ReactNode;
+  children: ReactNode;
+}
+
+class LoadBoundary extends Component<LoadBoundaryProps> {
+  state = { failed: false, replaced: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, replaced: error instanceof ReplacedByNewerVersion };
   }
 
   render() {
+    if (this.state.replaced) return this.props.replaced;
     return this.state.failed ? this.props.fallback : this.props.children;
   }
 }

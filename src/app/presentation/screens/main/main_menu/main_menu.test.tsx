@@ -103,7 +103,8 @@ describe("tiles", () => {
     const user = userEvent.setup();
     renderMenu();
     await user.click(tiles()[position] as HTMLElement);
-    const page = await screen.findByTestId(testId);
+    // the first open of a screen transforms its whole module tree in the test runner
+    const page = await screen.findByTestId(testId, {}, { timeout: 5_000 });
     expect(within(page).getByRole("heading").textContent).toBe(titlesTr[position]);
   });
 });

@@ -1,6 +1,166 @@
+import { type ReactNode, useCallback, useRef, useState } from "react";
+import photoNormal from "../../../../../assets/images/photoNormal.png";
+import photoSelected from "../../../../../assets/images/photoSelected.png";
+import videoNormal from "../../../../../assets/images/videoNormal.png";
+import videoSelected from "../../../../../assets/images/videoSelected.png";
+import { checkConnection } from "../../../../../platform/check_connection";
+import { NetworkImage } from "../../../../../platform/image_view";
+import { platform } from "../../../../../platform/platform";
+import {
+  clubImages,
+  clubPaths,
+  logFailure,
+  requestRecord,
+  serviceUrl,
+} from "../../../../data/network/club_service";
+import { MediaPhotoResponse } from "../../../../data/network/media_photo_response";
+import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
+import { buildAlertDialog } from "../../../components/build_alert_dialog";
+import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
+import { type Request, useRequest } from "../../../components/use_request";
+import { useTexts } from "../../../locale";
+import { useNavigator } from "../../../navigation/navigator";
 import { useTileFrame } from "../main_menu/tiles";
+import styles from "./media_page.module.css";
+import { MediaPhotoDetailPage } from "./media_photo_detail_";
+import { mediaTexts } from "./media_texts";
+import { getVideo, MediaVideoDetailPage } from "./media_video_detail";
+
+export function getPhotos(): Promise<MediaPhotoResponse> {
+  return requestRecord(serviceUrl(clubPaths.albums()), MediaPhotoResponse.fromJson).catch(
+    logFailure,
+  );
+}
+
+/** The video list: the same request the video screen makes again. */
+export const getVideos = getVideo;
+
+/**
+ * A tab's list: the opening fetch, then the last list a pull brought. A refresh that fails
+ * leaves the list as it was.
+ */
+function useTabList<T>(load: () => Promise<T>) {
+  const veri = useRequest(load);
+  const [refreshed, setRefreshed] = useState<{ from: Request<T>["data"]; list: T } | null>(null);
+  const refresh = useCallback(
+    () =>
+      load().then(
+        (list) => setRefreshed({ from: veri.data, list }),
+        () => undefined,
+      ),
+    [load, veri.data],
+  );
+  // a retry of the opening fetch replaces what an earlier pull brought
+  const current = refreshed !== null && refreshed.from === veri.data ? refreshed.list : veri.data;
+  return { veri, current, refresh };
+}
 
 export function MediaPage() {
-  return <ScreenFrame testId="media_page" {...useTileFrame("media")} />;
+  const t = useTexts(mediaTexts);
+  const navigator = useNavigator();
+  const [isPhotos, setIsPhotos] = useState(true);
+  // albums first, videos right after, both at opening
+  const photos = useTabList(getPhotos);
+  const videos = useTabList(getVideos);
+  // one handle, on whichever tab is shown
+  const refreshHandle = useRef<RefreshHandle>(null);
+  // a second tap while the check runs is a stray double tap
+  const busy = useRef(false);
+
+  const open = async (position: number, page: () => ReactNode) => {
+    platform.log.log(String(position));
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!(await checkConnection())) {
+        void buildAlertDialog();
+        return;
+      }
+      navigator.push(page(), { transition: "platform" });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const phototosContainer = (id: string, baslik: string, index: number, onTap: () => void) => (
+    <li key={`${index}-${id}`}>
+      <button type="button" className={styles.card} onClick={onTap} data-testid="media-card">
+        <span className={styles.cover}>
+          <NetworkImage src={clubImages.albumCover(id)} fit="cover" alt="" />
+        </span>
+        <span className={styles.title}>{baslik}</span>
+      </button>
+    </li>
+  );
+
+  const futureBuild = () => (
+    <RequestView request={photos.veri}>
+      {() => (
+        <RefreshWidget handle={isPhotos ? refreshHandle : undefined} onRefresh={photos.refresh}>
+          <ul className={styles.list} aria-label={t.albums} data-testid="album-list">
+            {(photos.current?.sonuc ?? []).map((album, index) =>
+              phototosContainer(
+                album.id,
+                album.baslik,
+                index,
+                () => void open(index, () => <MediaPhotoDetailPage id={album.id} />),
+              ),
+            )}
+          </ul>
+        </RefreshWidget>
+      )}
+    </RequestView>
+  );
+
+  const futureBuildVideo = () => (
+    <RequestView request={videos.veri}>
+      {() => (
+        <RefreshWidget handle={isPhotos ? undefined : refreshHandle} onRefresh={videos.refresh}>
+          <ul className={styles.list} aria-label={t.videos} data-testid="video-list">
+            {(videos.current?.sonuc ?? []).map((video, index) =>
+              phototosContainer(
+                video.id,
+                video.baslik,
+                index,
+                () =>
+                  void open(index, () => <MediaVideoDetailPage position={index} id={video.id} />),
+              ),
+            )}
+          </ul>
+        </RefreshWidget>
+      )}
+    </RequestView>
+  );
+
+  const tabButton = (label: string, shown: boolean, icon: string, select: () => void) => (
+    <button
+      type="button"
+      className={styles.tabButton}
+      aria-label={label}
+      aria-pressed={shown}
+      onClick={select}
+    >
+      <img src={icon} alt="" />
+    </button>
+  );
+
+  const mediaBuildAppBar = () => [
+    tabButton(t.albums, isPhotos, isPhotos ? photoSelected : photoNormal, () => setIsPhotos(true)),
+    tabButton(t.videos, !isPhotos, isPhotos ? videoNormal : videoSelected, () =>
+      setIsPhotos(false),
+    ),
+  ];
+
+  // both tabs stay mounted, so each keeps its scroll; the hidden one draws nothing
+  return (
+    <ScreenFrame testId="media_page" {...useTileFrame("media")} actions={mediaBuildAppBar()}>
+      <div className={styles.tab} hidden={!isPhotos} data-testid="album-tab">
+        {futureBuild()}
+      </div>
+      <div className={styles.tab} hidden={isPhotos} data-testid="video-tab">
+        {futureBuildVideo()}
+      </div>
+    </ScreenFrame>
+  );
 }

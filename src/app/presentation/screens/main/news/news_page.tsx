@@ -1,6 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import refreshIcon from "../../../../../assets/images/refresh.png";
+import { dateFormatter } from "../../../../../core/date_formatter";
+import { useScreenSize } from "../../../../../core/get_screen_size_ext";
+import { checkConnection } from "../../../../../platform/check_connection";
+import { NetworkImage } from "../../../../../platform/image_view";
+import { platform } from "../../../../../platform/platform";
+import { clubImages } from "../../../../data/network/club_service";
+import type { NewsResponse, Sonuc } from "../../../../data/network/news_response";
+import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
+import { buildAlertDialog } from "../../../components/build_alert_dialog";
+import { LazyList } from "../../../components/lazy_list";
+import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
+import { type Request, useRequest } from "../../../components/use_request";
+import { useIsTurkish, useTexts } from "../../../locale";
+import { useNavigator } from "../../../navigation/navigator";
 import { useTileFrame } from "../main_menu/tiles";
+import { fetchNewsFeed } from "./news_feed";
+import styles from "./news_page.module.css";
+import { newsTexts } from "./news_texts";
+
+// the article screen is its own chunk, fetched while the list is read
+const loadDetail = () => import("./news_detail_page");
+
+/** A card's height before it is measured, as a fraction of the frame width (picture, bars, gap). */
+const CARD_ESTIMATE = 0.64;
 
 export function NewsPage() {
-  return <ScreenFrame testId="news_page" {...useTileFrame("news")} />;
+  const isTurkish = useIsTurkish();
+  const t = useTexts(newsTexts);
+  const frame = useTileFrame("news");
+  const navigator = useNavigator();
+  const { width } = useScreenSize();
+  const handle = useRef<RefreshHandle>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // the feed of the last refresh that succeeded; the first fetch's result stands until then
+  const [refreshed, setRefreshed] = useState<NewsResponse | null>(null);
+  const busy = useRef(false);
+
+  const getNews = useCallback(() => {
+    platform.log.log("Data geldi");
+    return fetchNewsFeed(isTurkish);
+  }, [isTurkish]);
+
+  const veri = useRequest(getNews);
+
+  const hasList = veri.state === "done";
+  useEffect(() => {
+    // after the first cards, so it never delays them
+    if (hasList) loadDetail().catch(() => undefined);
+  }, [hasList]);
+
+  // a failed refresh leaves the shown list as it was
+  const refresh = useCallback(() => getNews().then(setRefreshed, () => undefined), [getNews]);
+
+  const shown: Request<NewsResponse> =
+    refreshed === null
+      ? veri
+      : { state: "done", data: refreshed, error: undefined, reload: veri.reload };
+
+  const onRefreshIcon = () => {
+    if (shown.state !== "done") {
+      veri.reload();
+      return;
+    }
+    handle.current?.show();
+    void refresh();
+  };
+
+  const openArticle = async (entry: Sonuc, position: number) => {
+    platform.log.log(String(position));
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!(await checkConnection())) {
+        void buildAlertDialog();
+        return;
+      }
+      const { NewsDetailPage } = await loadDetail();
+      navigator.push(
+        <NewsDetailPage
+          position={position}
+          baslik={entry.baslik}
+          haberurl={entry.haberurl}
+          id={entry.id}
+        />,
+        { transition: "slide" },
+      );
+    } catch {
+      // the article's code could not be fetched: as good as offline
+      void buildAlertDialog();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const buildNewsContainer = (entry: Sonuc, position: number) => (
+    <div className={position === 0 ? `${styles.slot} ${styles.first}` : styles.slot}>
+      <button
+        type="button"
+        className={styles.card}
+        data-testid="news-card"
+        onClick={() => void openArticle(entry, position)}
+      >
+        <span className={styles.picture}>
+          <NetworkImage src={clubImages.news(entry.id)} fit="cover" alt="" />
+        </span>
+        <span className={styles.headline}>{entry.baslik}</span>
+        <span className={styles.date}>{dateFormatter(entry.tarih, "dd.MM.yyyy")}</span>
+      </button>
+    </div>
+  );
+
+  const futureBuild = (feed: NewsResponse) => (
+    <RefreshWidget handle={handle} onRefresh={refresh} scrollRef={setScroller}>
+      <LazyList
+        items={feed.sonuc}
+        scroller={scroller}
+        estimate={width * CARD_ESTIMATE}
+        keyOf={(entry) => entry.haberurl}
+        renderItem={buildNewsContainer}
+      />
+    </RefreshWidget>
+  );
+
+  const refreshButton = (
+    <button type="button" className={styles.action} aria-label={t.refresh} onClick={onRefreshIcon}>
+      <img src={refreshIcon} alt="" />
+    </button>
+  );
+
+  return (
+    <ScreenFrame testId="news_page" {...frame} actions={[refreshButton]}>
+      <RequestView request={shown}>{futureBuild}</RequestView>
+    </ScreenFrame>
+  );
 }

@@ -1,0 +1,54 @@
+// One accessibility check for every screen: axe-core on the page as it stands, failing on any
+// serious or critical violation apart from the one known exception below.
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+
+/**
+ * The known exception: white text on the club's lightest blues falls short of the contrast
+ * ratio, and the colours are the club's: the two lightest menu tiles (Interactive, Game Day
+ * Newspaper) and the bar the Media tile's colour gives its screen and the About page.
+ */
+const CLUB_LIGHT_BLUES = ["#367dff", "#518dff", "#6399ff"];
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  summary: string;
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isKnownException(rule: string, data: ContrastData | undefined): boolean {
+  return (
+    rule === "color-contrast" &&
+    data?.fgColor?.toLowerCase() === "#ffffff" &&
+    CLUB_LIGHT_BLUES.includes(data?.bgColor?.toLowerCase() ?? "")
+  );
+}
+
+/** Runs axe on the page (or on the part a selector names) and expects nothing serious. */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (include !== undefined) builder = builder.include(include);
+  const results = await builder.analyze();
+  const findings: Finding[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as ContrastData | undefined;
+      if (isKnownException(violation.id, data)) continue;
+      findings.push({
+        rule: violation.id,
+        impact: violation.impact,
+        target: node.target.join(" "),
+        summary: node.failureSummary ?? violation.help,
+      });
+    }
+  }
+  expect(findings, "serious or critical accessibility violations").toEqual([]);
+}

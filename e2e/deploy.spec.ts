@@ -1,0 +1,151 @@
+// Deploys: an app open across a deploy keeps the files of the version it runs, looks for a new
+// version when it comes back on screen, and a screen whose file a newer version removed says so
+// and reloads into that version. Each test serves its own copy of the build, so the deploy
+// touches no other test.
+import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { extname, join } from "node:path";
+import type { Page } from "@playwright/test";
+import { E2E } from "../scripts/e2e";
+import { projectRoot } from "../scripts/start";
+import { type StaticServer, startStaticServer } from "../scripts/static_server";
+import { expect, test, waitForActiveWorker } from "./fixtures";
+
+test.setTimeout(120_000);
+
+let server: StaticServer;
+let live: string;
+let next: string;
+
+test.beforeEach(async () => {
+  const info = test.info();
+  const dir = join(projectRoot, `${E2E.outDir}-deploy-${info.project.name}-${info.workerIndex}`);
+  live = join(dir, "live");
+  next = join(dir, "next");
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(join(projectRoot, E2E.outDir), live, { recursive: true });
+  nextRelease(live, next);
+  server = await startStaticServer({ root: live, port: 0, host: E2E.host });
+});
+
+test.afterEach(async () => {
+  await server?.close();
+  rmSync(join(live, ".."), { recursive: true, force: true });
+});
+
+/**
+ * A later release of the build in `from`: every hashed file under a new name, and every file
+ * that names one (the page, the worker's list, the chunks) rewritten to match.
+ */
+function nextRelease(from: string, to: string): void {
+  cpSync(from, to, { recursive: true });
+  const assets = join(to, "assets");
+  const renamed = readdirSync(assets).map((name) => {
+    const dot = name.indexOf(".");
+    const newName = `${name.slice(0, dot)}n${name.slice(dot)}`;
+    renameSync(join(assets, name), join(assets, newName));
+    return [name, newName] as const;
+  });
+  const textual = new Set([".js", ".css", ".html", ".webmanifest"]);
+  for (const file of readdirSync(to, { recursive: true, encoding: "utf8" })) {
+    if (!textual.has(extname(file))) continue;
+    const path = join(to, file);
+    let text = readFileSync(path, "utf8");
+    for (const [name, newName] of renamed)
+      text = text.replaceAll(`assets/${name}`, `assets/${newName}`);
+    for (const [name, newName] of renamed) text = text.replaceAll(`./${name}`, `./${newName}`);
+    // the worker's list: changed files get new revisions, or the old copies would be kept
+    if (file === "sw.js") text = text.replace(/"revision":"([0-9a-f]+)"/g, '"revision":"$1n"');
+    writeFileSync(path, text);
+  }
+}
+
+/** Puts the next release in place; the browser's HTTP cache, which may hold old files, is cleared. */
+async function deploy(page: Page): Promise<void> {
+  rmSync(live, { recursive: true });
+  renameSync(next, live);
+  const session = await page.context().newCDPSession(page);
+  await session.send("Network.clearBrowserCache");
+  await session.detach();
+}
+
+/** Waits until the page's registration holds a worker newer than the one in control. */
+async function newVersionFound(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting !== null && registration?.waiting !== undefined;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/** An installed app, then offline and reloaded: the connection view, no screen file fetched. */
+async function openedThenReloadedOffline(page: Page, offline: () => Promise<void>) {
+  await page.goto(server.url);
+  await expect(page.getByTestId("main_menu")).toBeVisible();
+  await waitForActiveWorker(page);
+  await offline();
+  await page.reload();
+  await expect(page.getByTestId("connection_error")).toBeVisible();
+}
+
+test("an app open across a deploy finds the new version on return and keeps working", async ({
+  page,
+  network,
+}) => {
+  await openedThenReloadedOffline(page, network.offline);
+  await deploy(page);
+  await network.online();
+  // the fan comes back to the app
+  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+  await newVersionFound(page);
+  // the browser's own check finds the same; the waiting version must not take over
+  await page.evaluate(async () => {
+    await (await navigator.serviceWorker.getRegistration())?.update();
+  });
+
+  await page.getByTestId("connection_error").getByRole("button", { name: "Retry" }).tap();
+  await expect(page.getByTestId("main_menu")).toBeVisible();
+  await page.getByTestId("menu-tile").nth(6).tap();
+  await expect(page.getByTestId("interactive_page")).toBeVisible();
+});
+
+test("a screen whose file a newer version removed offers that version and reloads into it", async ({
+  page,
+  context,
+  network,
+}) => {
+  await openedThenReloadedOffline(page, network.offline);
+  await deploy(page);
+  await network.online();
+  // another window of the app moves to the new version, whose worker drops the old files
+  const replaced = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        navigator.serviceWorker.addEventListener("controllerchange", () => done(), { once: true }),
+      ),
+  );
+  const other = await context.newPage();
+  await other.goto(server.url);
+  await newVersionFound(other);
+  await other.evaluate(async () => {
+    (await navigator.serviceWorker.getRegistration())?.waiting?.postMessage({
+      type: "SKIP_WAITING",
+    });
+  });
+  await replaced;
+  await other.close();
+
+  await page.getByTestId("connection_error").getByRole("button", { name: "Retry" }).tap();
+  await expect(page.getByTestId("main_menu")).toBeVisible();
+  await page.getByTestId("menu-tile").nth(6).tap();
+  await expect(page.getByText("Yeni sürüm hazır")).toBeVisible();
+  await expect(page.getByText("Bağlantı kurulamadı")).toHaveCount(0);
+  await page.getByRole("button", { name: "Yenile" }).tap();
+  await expect(page.getByTestId("main_menu")).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId("menu-tile").nth(6).tap();
+  await expect(page.getByTestId("interactive_page")).toBeVisible();
+});

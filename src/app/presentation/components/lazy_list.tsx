@@ -1,0 +1,172 @@
+// A vertical list that draws only the items near the viewport of its scrolling element, so a
+// feed of thousands opens as fast as one of thirty. Items keep their measured heights (by key);
+// an unmeasured one counts as `estimate`. When an item above the viewport turns out taller or
+// shorter than counted, the scroll position moves with it, so what the reader sees stays put.
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { getFrameSize } from "../../../core/get_screen_size_ext";
+
+export interface LazyListProps<T> {
+  items: readonly T[];
+  /** The element that scrolls the list; the list may start anywhere inside it. */
+  scroller: HTMLElement | null;
+  /** Height of an item not yet measured, in logical pixels. */
+  estimate: number;
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Height drawn beyond each edge of the viewport, in logical pixels. */
+  overscan?: number;
+}
+
+interface View {
+  /** Scroll offset from the list's own top. */
+  top: number;
+  height: number;
+}
+
+/** First index whose item ends below `y`, by binary search over the running offsets. */
+function indexAt(offsets: Float64Array, y: number): number {
+  let lo = 0;
+  let hi = offsets.length - 1; // offsets has one entry more than there are items
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((offsets[mid + 1] ?? 0) <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The keys as given, with a repeat made distinct by its count. */
+function uniqueKeys(keys: string[]): string[] {
+  const seen = new Map<string, number>();
+  return keys.map((key) => {
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n === 0 ? key : `${key}#${n}`;
+  });
+}
+
+export function LazyList<T>({
+  items,
+  scroller,
+  estimate,
+  keyOf,
+  renderItem,
+  overscan = 600,
+}: LazyListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string, number>());
+  const [, setMeasured] = useState(0);
+  const [view, setView] = useState<View>(() => ({ top: 0, height: getFrameSize().height }));
+
+  const read = useCallback(() => {
+    const list = listRef.current;
+    if (scroller === null || list === null) return;
+    const start = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const height = scroller.clientHeight || getFrameSize().height;
+    setView((old) => {
+      const top = -start;
+      // a view that already covers this one draws the same cards: no second pass before paint
+      return Math.abs(old.top - top) < 1 && old.height >= height ? old : { top, height };
+    });
+  }, [scroller]);
+
+  useLayoutEffect(() => {
+    if (scroller === null) return;
+    read();
+    let frame = 0;
+    const onScroll = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        read();
+      });
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(onScroll);
+    resize?.observe(scroller);
+    return () => {
+      scroller.removeEventListener("scroll", onScroll);
+      resize?.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [scroller, read]);
+
+  const keys = uniqueKeys(items.map(keyOf));
+  const offsets = new Float64Array(items.length + 1);
+  for (let i = 0; i < items.length; i++) {
+    offsets[i + 1] = (offsets[i] ?? 0) + (heights.current.get(keys[i] ?? "") ?? estimate);
+  }
+  const total = offsets[items.length] ?? 0;
+  const first = items.length === 0 ? 0 : indexAt(offsets, Math.max(0, view.top - overscan));
+  const last =
+    items.length === 0 ? -1 : indexAt(offsets, Math.max(0, view.top + view.height + overscan));
+
+  // what the measurer needs to know about the drawn window, read when a size changes
+  const layout = useRef({ offsets, keys, view, estimate, scroller });
+  layout.current = { offsets, keys, view, estimate, scroller };
+
+  const observer = useRef<ResizeObserver | null>(null);
+  const onResize = useCallback((entries: ResizeObserverEntry[]) => {
+    const {
+      offsets: at,
+      keys: drawnKeys,
+      view: now,
+      estimate: guess,
+      scroller: box,
+    } = layout.current;
+    let changed = false;
+    let shiftAbove = 0;
+    for (const entry of entries) {
+      const el = entry.target;
+      if (!(el instanceof HTMLElement) || el.dataset.key === undefined) continue;
+      const key = el.dataset.key;
+      const size = el.getBoundingClientRect().height;
+      const before = heights.current.get(key) ?? guess;
+      if (size === 0 || Math.abs(size - before) < 0.5) continue;
+      heights.current.set(key, size);
+      changed = true;
+      const index = drawnKeys.indexOf(key);
+      if (index >= 0 && (at[index + 1] ?? 0) <= now.top) shiftAbove += size - before;
+    }
+    if (!changed) return;
+    if (shiftAbove !== 0 && box !== null) box.scrollTop += shiftAbove;
+    setMeasured((n) => n + 1);
+  }, []);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+
+  const measure = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el === null || typeof ResizeObserver === "undefined") return;
+      observer.current ??= new ResizeObserver(onResize);
+      const ro = observer.current;
+      ro.observe(el);
+      return () => ro.unobserve(el);
+    },
+    [onResize],
+  );
+
+  const drawn: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    const item = items[i];
+    if (item === undefined) break;
+    drawn.push(
+      <div key={keys[i]} ref={measure} data-key={keys[i]}>
+        {renderItem(item, i)}
+      </div>,
+    );
+  }
+
+  return (
+    <div ref={listRef} style={{ position: "relative", height: total }}>
+      <div style={{ position: "absolute", left: 0, right: 0, top: offsets[first] ?? 0 }}>
+        {drawn}
+      </div>
+    </div>
+  );
+}

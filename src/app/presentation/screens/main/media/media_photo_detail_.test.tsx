@@ -1,0 +1,68 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { settings } from "../../../../../core/settings";
+import { fakeClubService } from "../../../components/test_club_answers";
+import { fakeShell } from "../../../components/test_platform";
+import { MediaPhotoDetailPage } from "./media_photo_detail_";
+import { openedPage } from "./media_test_kit";
+
+let shell: ReturnType<typeof fakeShell>;
+let club: ReturnType<typeof fakeClubService>;
+beforeEach(() => {
+  shell = fakeShell();
+  club = fakeClubService();
+});
+afterEach(() => {
+  club.restore();
+  shell.restore();
+});
+
+const photo = (ID: string) => ({ ID, aciklama: "açıklama", albumid: "not-this", etiketler: "" });
+
+function openAlbum(id: string, isTurkish = true) {
+  render(openedPage(isTurkish, <MediaPhotoDetailPage id={id} />));
+}
+
+const pages = () => screen.queryAllByTestId("pager-page");
+
+describe("MediaPhotoDetailPage", () => {
+  test("asks for the album by its id unchanged; each page shows the photo named by ID", async () => {
+    const id = "41&x=1";
+    club.serve(`zandiws/?zandi=galeri&id=${id}`, {
+      json: { sonuc: [photo("4101"), photo("4102")] },
+    });
+    openAlbum(id);
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    expect(club.requested).toEqual([`zandiws/?zandi=galeri&id=${id}`]);
+    const sources = pages().map((page) => page.querySelector("img")?.getAttribute("src"));
+    expect(sources).toEqual([
+      `${settings.mediaBase}album/4101.jpg`,
+      `${settings.mediaBase}album/4102.jpg`,
+    ]);
+  });
+
+  test("an empty album is an empty pager under the bar", async () => {
+    club.serve("zandiws/?zandi=galeri&id=7", { json: { sonuc: [] } });
+    openAlbum("7");
+    await waitFor(() => expect(screen.getByTestId("media-photo-pager")).toBeTruthy());
+    expect(pages()).toEqual([]);
+    expect(screen.getByRole("button", { name: "Kapat" })).toBeTruthy();
+  });
+
+  test.each([
+    { button: "Kapat", isTurkish: true, retry: "Tekrar dene" },
+    { button: "Geri", isTurkish: true, retry: "Tekrar dene" },
+    { button: "Close", isTurkish: false, retry: "Try again" },
+    { button: "Back", isTurkish: false, retry: "Try again" },
+  ])(
+    "after a failed fetch $button still closes the album",
+    async ({ button, isTurkish, retry }) => {
+      club.serve("zandiws/?zandi=galeri&id=7", { json: { sonuc: [{ ID: "1" }] } });
+      openAlbum("7", isTurkish);
+      expect(await screen.findByRole("button", { name: retry })).toBeTruthy();
+      fireEvent.click(screen.getByRole("button", { name: button }));
+      await waitFor(() => expect(screen.queryByTestId("media_photo_detail_page")).toBeNull());
+      expect(screen.getByTestId("menu")).toBeTruthy();
+    },
+  );
+});

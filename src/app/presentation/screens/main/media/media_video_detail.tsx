@@ -1,0 +1,65 @@
+import { useState } from "react";
+import { iframeWebView } from "../../../../../platform/web_view";
+import {
+  clubPaths,
+  logFailure,
+  requestRecord,
+  serviceUrl,
+} from "../../../../data/network/club_service";
+import { MediaVideoResponse, type Sonuc } from "../../../../data/network/media_video_response";
+import { RequestView } from "../../../components/request_view";
+import { useRequest } from "../../../components/use_request";
+import { langOf, useIsTurkish, useTexts } from "../../../locale";
+import { MediaCloseButton } from "./media_close_button";
+import { mediaTexts } from "./media_texts";
+import styles from "./media_video_detail.module.css";
+
+export function getVideo(): Promise<MediaVideoResponse> {
+  return requestRecord(serviceUrl(clubPaths.videos()), MediaVideoResponse.fromJson).catch(
+    logFailure,
+  );
+}
+
+/**
+ * The tapped video in the list as fetched again: the entry with its `id`, since the list may
+ * have changed since the tap; the entry at its position only when no entry has that `id`.
+ */
+export function chooseVideo(
+  list: readonly Sonuc[],
+  position: number,
+  id: string | undefined,
+): Sonuc | undefined {
+  const byId = id === undefined ? undefined : list.find((video) => video.id === id);
+  return byId ?? list[position];
+}
+
+const WebView = iframeWebView;
+
+/** One video, played by its own web page in the embedded web view, on black. */
+export function MediaVideoDetailPage({ position, id }: { position: number; id?: string }) {
+  const isTurkish = useIsTurkish();
+  const t = useTexts(mediaTexts);
+  const photoVeri = useRequest(getVideo);
+  // the frame goes at the press, not after the page's exit animation, so playback stops at once
+  const [closing, setClosing] = useState(false);
+
+  const notFound = <p className={styles.notFound}>{t.videoNotFound}</p>;
+  const futureBuild = (videos: MediaVideoResponse) => {
+    const video = chooseVideo(videos.sonuc, position, id);
+    if (video === undefined) return notFound;
+    return <WebView url={video.url} title={t.video} fallback={notFound} />;
+  };
+
+  return (
+    <div className={styles.screen} data-testid="media_video_detail_page" lang={langOf(isTurkish)}>
+      <div className={styles.safe}>
+        <div className={styles.player}>
+          {closing ? null : <RequestView request={photoVeri}>{futureBuild}</RequestView>}
+        </div>
+        <div className={styles.corner}>
+          <MediaCloseButton onClose={() => setClosing(true)} />
+        </div>
+      </div>
+    </div>
+  );
+}

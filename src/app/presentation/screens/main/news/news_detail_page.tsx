@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import shareIcon from "../../../../../assets/images/shareBtn.png";
+import { dateFormatter } from "../../../../../core/date_formatter";
+import { settings } from "../../../../../core/settings";
+import { checkConnection } from "../../../../../platform/check_connection";
+import { domHtmlRenderer, type TappedPicture } from "../../../../../platform/html_renderer";
+import { NetworkImage } from "../../../../../platform/image_view";
+import { platform } from "../../../../../platform/platform";
+import { clubImages } from "../../../../data/network/club_service";
+import type { NewsResponse, Sonuc } from "../../../../data/network/news_response";
+import { buildAlertDialog } from "../../../components/build_alert_dialog";
+import { RequestView } from "../../../components/request_view";
+import { ScreenFrame } from "../../../components/screen_frame";
+import { useRequest } from "../../../components/use_request";
+import { useIsTurkish, useTexts } from "../../../locale";
+import { useNavigator } from "../../../navigation/navigator";
+import { useTileFrame } from "../main_menu/tiles";
+import styles from "./news_detail_page.module.css";
+import { fetchNewsFeed, pickEntry } from "./news_feed";
+import { NewsGalleryPage } from "./news_gallery_page";
+import { newsTexts } from "./news_texts";
+
+export interface NewsDetailPageProps {
+  /** The tapped card's index in the list, from 0. */
+  position: number;
+  /** Headline and link of the tapped entry: the share text is made of them. */
+  baslik: string;
+  haberurl: string;
+  /** With `haberurl`, names the tapped entry in the feed fetched anew. */
+  id: string | null;
+}
+
+/** How long the note that the text was copied stays, in ms. */
+const NOTICE_MS = 2500;
+
+const HtmlView = domHtmlRenderer.View;
+
+export function NewsDetailPage({ position, baslik, haberurl, id }: NewsDetailPageProps) {
+  const isTurkish = useIsTurkish();
+  const t = useTexts(newsTexts);
+  const frame = useTileFrame("news");
+  const getNews = useCallback(() => fetchNewsFeed(isTurkish), [isTurkish]);
+  const veri = useRequest(getNews);
+  const [notice, setNotice] = useState<string | null>(null);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(noticeTimer.current), []);
+
+  const share = async () => {
+    const outcome = await platform.share.shareText(`${baslik}\n${settings.siteBase}${haberurl}`);
+    if (outcome === "shared") return;
+    clearTimeout(noticeTimer.current);
+    setNotice(outcome === "copied" ? t.copied : t.shareFailed);
+    noticeTimer.current = setTimeout(() => setNotice(null), NOTICE_MS);
+  };
+
+  const open = (url: string) => {
+    void platform.links.open(url).catch(() => false);
+  };
+
+  const newsDetailContainer = (entry: Sonuc) => (
+    <article className={styles.column} data-testid="news-article">
+      <div className={styles.picture}>
+        <NetworkImage src={clubImages.news(entry.id)} fit="cover" alt="" />
+      </div>
+      <h2 className={styles.headline}>{entry.baslik}</h2>
+      <p className={styles.date}>{dateFormatter(entry.tarih, "dd.MM.yyyy")}</p>
+      <HtmlView
+        className={styles.body}
+        html={`${entry.spot}\n\n${entry.icerik}`}
+        baseUrl={settings.siteBase}
+        onLinkTap={open}
+        onPictureTap={(picture: TappedPicture) => open(picture.src)}
+      />
+      {entry.galeriid !== "0" && <BuildGalleryButton galeriid={entry.galeriid} />}
+    </article>
+  );
+
+  const futureBuild = (feed: NewsResponse) => {
+    const entry = pickEntry(feed.sonuc, position, { haberurl, id });
+    if (entry === undefined) {
+      return <p className={styles.missing}>{t.notFound}</p>;
+    }
+    return newsDetailContainer(entry);
+  };
+
+  const shareButton = (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label={t.share}
+      onClick={() => void share()}
+    >
+      <img src={shareIcon} alt="" />
+    </button>
+  );
+
+  return (
+    <ScreenFrame
+      testId="news_detail_page"
+      {...frame}
+      background="var(--club-card-blue)"
+      actions={[shareButton]}
+    >
+      <RequestView request={veri}>{futureBuild}</RequestView>
+      <p className={styles.notice} role="status">
+        {notice}
+      </p>
+    </ScreenFrame>
+  );
+}
+
+/** Opens the article's photos; offline, the connection-error dialog instead. */
+export function BuildGalleryButton({ galeriid }: { galeriid: string }) {
+  const t = useTexts(newsTexts);
+  const navigator = useNavigator();
+  const busy = useRef(false);
+  const onClick = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!(await checkConnection())) {
+        void buildAlertDialog();
+        return;
+      }
+      navigator.push(<NewsGalleryPage galeriid={galeriid} />, { transition: "platform" });
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <button type="button" className={styles.gallery} onClick={() => void onClick()}>
+      {t.gallery}
+    </button>
+  );
+}

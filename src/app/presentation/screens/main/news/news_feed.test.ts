@@ -1,0 +1,45 @@
+import { describe, expect, test } from "vitest";
+import { NewsResponse } from "../../../../data/network/news_response";
+import { pickEntry } from "./news_feed";
+import { article, feed } from "./news_test_kit";
+
+const sonuc = (...entries: object[]) => NewsResponse.fromJson(feed(...entries)).sonuc;
+
+describe("pickEntry", () => {
+  test.each([
+    {
+      name: "the feed gained an entry at its head: the tapped one, moved down",
+      entries: [article(9), article(1), article(2)],
+      position: 1,
+      identity: { haberurl: "haber/2", id: "2" },
+      shows: "Başlık 2",
+    },
+    {
+      name: "a link that repeats: the one with the tapped id",
+      entries: [article(1, { haberurl: "haber/x" }), article(2, { haberurl: "haber/x" })],
+      position: 0,
+      identity: { haberurl: "haber/x", id: "2" },
+      shows: "Başlık 2",
+    },
+    {
+      name: "link and id both repeat: the one at the position",
+      entries: [article(1), article(2, { haberurl: "haber/1", id: "1" })],
+      position: 1,
+      identity: { haberurl: "haber/1", id: "1" },
+      shows: "Başlık 2",
+    },
+    {
+      name: "the tapped article is gone: the entry at the position",
+      entries: [article(5), article(6)],
+      position: 1,
+      identity: { haberurl: "haber/2", id: "2" },
+      shows: "Başlık 6",
+    },
+  ])("$name", ({ entries, position, identity, shows }) => {
+    expect(pickEntry(sonuc(...entries), position, identity)?.baslik).toBe(shows);
+  });
+
+  test("gone, and the position lies past the end: nothing", () => {
+    expect(pickEntry(sonuc(article(5)), 3, { haberurl: "haber/2", id: "2" })).toBeUndefined();
+  });
+});

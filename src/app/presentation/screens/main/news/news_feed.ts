@@ -1,0 +1,42 @@
+// The feed request both news screens make, and how the article screen finds the tapped entry in
+// a feed fetched anew.
+import {
+  clubPaths,
+  logFailure,
+  requestRecord,
+  serviceUrl,
+} from "../../../../data/network/club_service";
+import { NewsResponse, type Sonuc } from "../../../../data/network/news_response";
+
+/** GET and decode the feed in the menu's language. */
+export function fetchNewsFeed(isTurkish: boolean): Promise<NewsResponse> {
+  return requestRecord(serviceUrl(clubPaths.haberler(isTurkish)), NewsResponse.fromJson).catch(
+    logFailure,
+  );
+}
+
+/** What names a tapped article across fetches: its link, and its picture id where links repeat. */
+export interface NewsIdentity {
+  haberurl: string;
+  id: string | null;
+}
+
+/**
+ * The entry with the tapped article's identity; among several equal ones the one at the tapped
+ * position if it is one of them, else the first. Only when none matches, the entry at the
+ * position, as the list counted it (undefined past the end).
+ */
+export function pickEntry(
+  sonuc: readonly Sonuc[],
+  position: number,
+  identity: NewsIdentity,
+): Sonuc | undefined {
+  let same = sonuc.filter((entry) => entry.haberurl === identity.haberurl);
+  if (same.length > 1) {
+    const narrower = same.filter((entry) => entry.id === identity.id);
+    if (narrower.length > 0) same = narrower;
+  }
+  const atPosition = sonuc[position];
+  if (same.length === 0) return atPosition;
+  return atPosition !== undefined && same.includes(atPosition) ? atPosition : same[0];
+}

@@ -1,0 +1,116 @@
+import { useCallback } from "react";
+import { clubImages, logFailure, requestRecord } from "../../../../data/network/club_service";
+import { ScheduleDetailResponse } from "../../../../data/network/schedule_detail_response";
+import { CreateLeagueText } from "../../../components/create_league_text";
+import { CreateScheduleText } from "../../../components/create_schedule_text";
+import { CreateTeamLogo } from "../../../components/create_team_logo";
+import { CreateTeamName } from "../../../components/create_team_name";
+import { RequestView } from "../../../components/request_view";
+import { ScreenFrame } from "../../../components/screen_frame";
+import { useRequest } from "../../../components/use_request";
+import { LanguageProvider, useTexts } from "../../../locale";
+import { tileOf } from "../main_menu/tiles";
+import { bestsColumns, CreateGridView, CreateTitle } from "./create_grid_view";
+import styles from "./schedule_detail_page.module.css";
+import { scheduleTexts } from "./schedule_texts";
+
+export interface ScheduleDetailPageProps {
+  kategori: string;
+  evsahibi: string;
+  evsahibiadi: string;
+  rakip: string;
+  rakipadi: string;
+  /** "evskor - rakipskor". */
+  score: string;
+  /** The kick-off, already formatted. */
+  dateText: string;
+  /** The complete address of this match's detail request. */
+  url: string;
+  isTurkish: boolean;
+}
+
+/** The box score of one played match, opened from the fixtures list. */
+export function ScheduleDetailPage(props: ScheduleDetailPageProps) {
+  return (
+    <LanguageProvider isTurkish={props.isTurkish}>
+      <ScheduleDetailPageState {...props} />
+    </LanguageProvider>
+  );
+}
+
+function ScheduleDetailPageState(props: ScheduleDetailPageProps) {
+  const t = useTexts(scheduleTexts);
+  const { url } = props;
+  const getDetails = useCallback(
+    () => requestRecord(url, ScheduleDetailResponse.fromJson).catch(logFailure),
+    [url],
+  );
+  const veri = useRequest(getDetails);
+
+  const futureBuild = (response: ScheduleDetailResponse) => {
+    const { macbilgileri: m, istatistikler: s, eniyiler } = response.sonuc;
+    const periodScoreList = [m.birinciceyrek, m.ikinciceyrek, m.ucuncuceyrek, m.dorduncuceyrek];
+    const matchStatsList = [s.toplamsayi, s.blok, s.ribaund, s.topkazanma, s.topkaybetme, s.Asist];
+    const { matchBestsListBigArea, matchBestsListSmallArea } = bestsColumns(eniyiler);
+    return (
+      <div className={styles.list} data-testid="schedule_detail_body">
+        <Header {...props} />
+        <CreateGridView count={4} values={periodScoreList} labels={t.periodTitles} form="match" />
+        <div className={styles.gap} />
+        <CreateTitle text={t.gameStats} form="match" />
+        <CreateGridView
+          count={6}
+          values={matchStatsList}
+          labels={t.matchStatsTitles}
+          form="match"
+        />
+        <div className={styles.gap} />
+        <CreateTitle text={t.gameBests} form="match" />
+        <CreateGridView
+          count={6}
+          values={matchBestsListBigArea}
+          labels={matchBestsListSmallArea}
+          bestTitles={t.matchBestsTitles}
+          form="match"
+        />
+        <div className={styles.gap} />
+      </div>
+    );
+  };
+
+  return (
+    <ScreenFrame
+      testId="schedule_detail_page"
+      title={t.detailTitle}
+      barColor={tileOf("schedule").barColor}
+    >
+      <RequestView request={veri}>{futureBuild}</RequestView>
+    </ScreenFrame>
+  );
+}
+
+function Header(props: ScheduleDetailPageProps) {
+  const team = (logo: string, name: string) => (
+    <div className={styles.team}>
+      <CreateTeamLogo url={clubImages.teamLogo(logo)} />
+      <div className={styles.name}>
+        <CreateTeamName name={name} />
+      </div>
+    </div>
+  );
+  return (
+    <header className={styles.header} data-testid="detail-header">
+      <div className={styles.league}>
+        <CreateLeagueText text={props.kategori} />
+      </div>
+      <div className={styles.row}>
+        {team(props.evsahibi, props.evsahibiadi)}
+        <p className={styles.score}>{props.score}</p>
+        {team(props.rakip, props.rakipadi)}
+      </div>
+      <div className={styles.kickoff}>
+        <CreateScheduleText text={props.dateText} />
+      </div>
+    </header>
+  );
+}

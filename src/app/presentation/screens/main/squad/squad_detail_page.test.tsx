@@ -1,0 +1,120 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { clubImages } from "../../../../data/network/club_service";
+import { fakeShell } from "../../../components/test_platform";
+import { inLanguage } from "../../../test_locale";
+import { SquadDetailPage, type SquadDetailPageProps } from "./squad_detail_page";
+import { player, roster, serveSquad } from "./squad_test_kit";
+
+let shell: ReturnType<typeof fakeShell>;
+let restoreHttp = () => {};
+beforeEach(() => {
+  shell = fakeShell("wifi");
+});
+afterEach(() => {
+  restoreHttp();
+  shell.restore();
+});
+
+const tapped = (n: number, index: number): SquadDetailPageProps => ({
+  playerId: String(100 + n),
+  playerIndex: index,
+  instagramLink: `https://social.example/i/${n}`,
+  twitterLink: `https://social.example/t/${n}`,
+});
+
+function open(props: SquadDetailPageProps, ...answers: unknown[]) {
+  restoreHttp = serveSquad(...answers).restore;
+  render(inLanguage(true, <SquadDetailPage {...props} />));
+  return screen.findByTestId("player-profile");
+}
+
+const nameOf = (profile: HTMLElement) => within(profile).getByRole("heading").textContent;
+const photoOf = (profile: HTMLElement) =>
+  within(profile)
+    .getByRole("img", { name: nameOf(profile) ?? "" })
+    .getAttribute("src");
+
+describe("SquadDetailPage", () => {
+  test("name, the four boxes as sent in their order, the text and the photo", async () => {
+    const profile = await open(
+      tapped(2, 1),
+      roster(
+        player(1),
+        player(2, { mevki: "Oyun Kurucu", boy: "1,88 m?", dogum: "1997-03-14", ulke: "ABD" }),
+      ),
+    );
+    expect(nameOf(profile)).toBe("Oyuncu 2");
+    expect([...profile.querySelectorAll("dd")].map((box) => box.textContent)).toEqual([
+      "Oyun Kurucu",
+      "1,88 m?",
+      "1997-03-14",
+      "ABD",
+    ]);
+    expect(photoOf(profile)).toBe(clubImages.player("102"));
+  });
+
+  test("each \\r\\n becomes one blank while a lone \\n still breaks the line", async () => {
+    const profile = await open(
+      tapped(1, 0),
+      roster(player(1, { hakkinda: "Bir.\r\nİki.\r\n\r\nÜç.\nDört." })),
+    );
+    const text = profile.querySelector("p")?.textContent;
+    expect(text).toBe("Bir. İki.  Üç.\nDört.");
+  });
+
+  test.each([
+    {
+      what: "the roster changed since the tap: the entry with the tapped id",
+      props: tapped(3, 0),
+      json: roster(player(9), player(1), player(3)),
+      name: "Oyuncu 3",
+    },
+    {
+      what: "no entry has the id: the entry at the tapped position",
+      props: tapped(7, 1),
+      json: roster(player(1), player(2)),
+      name: "Oyuncu 2",
+    },
+  ])("$what", async ({ props, json, name }) => {
+    const profile = await open(props, json);
+    expect(nameOf(profile)).toBe(name);
+    // the photo always follows the tapped id
+    expect(photoOf(profile)).toBe(clubImages.player(props.playerId));
+  });
+
+  test("a position beyond the fresh list: a short message, and the back button stays", async () => {
+    restoreHttp = serveSquad(roster(player(1))).restore;
+    render(inLanguage(true, <SquadDetailPage {...tapped(5, 4)} />));
+    expect(await screen.findByText("Oyuncu bulunamadı")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Geri" })).toBeTruthy();
+  });
+
+  test("a squad that cannot be read: the quiet failure view with its retry", async () => {
+    restoreHttp = serveSquad(roster({ ...player(1), twitter: null }), roster(player(1))).restore;
+    render(inLanguage(true, <SquadDetailPage {...tapped(1, 0)} />));
+    fireEvent.click(await screen.findByRole("button", { name: "Tekrar dene" }));
+    expect(nameOf(await screen.findByTestId("player-profile"))).toBe("Oyuncu 1");
+  });
+
+  test.each([
+    { what: "both links", instagramLink: "https://i.example/a", twitterLink: "http://t.example/a" },
+    { what: "no links", instagramLink: "", twitterLink: "" },
+    { what: "only Twitter", instagramLink: "", twitterLink: "https://t.example/b" },
+    { what: "links that are no web pages", instagramLink: "javascript:alert(1)", twitterLink: "x" },
+  ])("social buttons with $what: a link opens as passed, none does nothing", async (links) => {
+    const profile = await open({ ...tapped(1, 0), ...links }, roster(player(1)));
+    const expected: string[] = [];
+    for (const [label, link] of [
+      ["Instagram", links.instagramLink],
+      ["Twitter", links.twitterLink],
+    ] as const) {
+      const button = within(profile).getByRole("button", { name: label }) as HTMLButtonElement;
+      const usable = link.startsWith("http");
+      expect(button.disabled).toBe(!usable);
+      fireEvent.click(button);
+      if (usable) expected.push(link);
+    }
+    expect(shell.links.open.mock.calls.map(([url]) => url)).toEqual(expected);
+  });
+});

@@ -1,0 +1,134 @@
+import instagramBtn from "../../../../../assets/images/instagramBtn.png";
+import playerBg from "../../../../../assets/images/playerBg.png";
+import twitterBtn from "../../../../../assets/images/twitterBtn.png";
+import { NetworkImage } from "../../../../../platform/image_view";
+import { platform } from "../../../../../platform/platform";
+import { clubImages } from "../../../../data/network/club_service";
+import type { Sonuc } from "../../../../data/network/squad_response";
+import { RequestView } from "../../../components/request_view";
+import { ScreenFrame } from "../../../components/screen_frame";
+import { useRequest } from "../../../components/use_request";
+import { useTexts } from "../../../locale";
+import { useTileFrame } from "../main_menu/tiles";
+import { getSquad } from "./get_squad";
+import styles from "./squad_detail_page.module.css";
+import { squadTexts } from "./squad_texts";
+
+export interface SquadDetailPageProps {
+  /** The tapped entry's `id`; it names the photo. */
+  playerId: string;
+  /** The tapped entry's position in the roster, 0-based. */
+  playerIndex: number;
+  /** "" when none. */
+  instagramLink: string;
+  /** "" when none. */
+  twitterLink: string;
+}
+
+/**
+ * The player in the fresh squad: the entry with the tapped `id`, so a roster that changed since
+ * the tap still shows the photo's own player; by position only when no entry has that `id`.
+ */
+export function entryFor(
+  sonuc: readonly Sonuc[],
+  playerId: string,
+  playerIndex: number,
+): Sonuc | undefined {
+  return sonuc.find((entry) => entry.id === playerId) ?? sonuc[playerIndex];
+}
+
+/** The text about the player: each "\r\n" becomes one blank, a lone "\n" still breaks the line. */
+export function aboutText(hakkinda: string): string {
+  return hakkinda.replaceAll("\r\n", " ");
+}
+
+// only web pages go to the launcher: any other scheme from the service could run or open
+// something in the app itself
+const webLink = /^https?:\/\//i;
+
+function SocialButton({ image, label, link }: { image: string; label: string; link: string }) {
+  const usable = webLink.test(link);
+  return (
+    <button
+      type="button"
+      className={styles.social}
+      aria-label={label}
+      disabled={!usable}
+      onClick={() => {
+        if (usable) void platform.links.open(link).catch(() => undefined);
+      }}
+    >
+      <span className={usable ? styles.socialImage : `${styles.socialImage} ${styles.dimmed}`}>
+        <img src={image} alt="" />
+      </span>
+    </button>
+  );
+}
+
+function createPlayerProperty(label: string, text: string) {
+  return (
+    <div className={styles.property}>
+      <dt className={styles.hidden}>{label}</dt>
+      <dd className={styles.propertyText}>{text}</dd>
+    </div>
+  );
+}
+
+export function getDetails() {
+  return getSquad();
+}
+
+export function SquadDetailPage({
+  playerId,
+  playerIndex,
+  instagramLink,
+  twitterLink,
+}: SquadDetailPageProps) {
+  const t = useTexts(squadTexts);
+  const veri = useRequest(getDetails);
+
+  const futureBuild = ({ sonuc }: { sonuc: readonly Sonuc[] }) => {
+    const entry = entryFor(sonuc, playerId, playerIndex);
+    if (entry === undefined) return <p className={styles.notFound}>{t.notFound}</p>;
+    return (
+      <article className={styles.profile} data-testid="player-profile">
+        <h2 className={styles.name}>{entry.adi}</h2>
+        <div className={styles.row}>
+          <div className={styles.left}>
+            <div className={styles.photoArea}>
+              <img className={styles.background} src={playerBg} alt="" />
+              <div className={styles.photo}>
+                <NetworkImage
+                  src={clubImages.player(playerId)}
+                  fit="cover"
+                  position="top center"
+                  alt={entry.adi}
+                  eager
+                />
+              </div>
+            </div>
+            <div className={styles.space3} />
+            <div className={styles.socials}>
+              <SocialButton image={instagramBtn} label="Instagram" link={instagramLink} />
+              <div className={styles.space1} />
+              <SocialButton image={twitterBtn} label="Twitter" link={twitterLink} />
+            </div>
+          </div>
+          <dl className={styles.right}>
+            {createPlayerProperty(t.position, entry.mevki)}
+            {createPlayerProperty(t.height, entry.boy)}
+            {createPlayerProperty(t.born, entry.dogum)}
+            {createPlayerProperty(t.country, entry.ulke)}
+          </dl>
+        </div>
+        <p className={styles.about}>{aboutText(entry.hakkinda)}</p>
+      </article>
+    );
+  };
+
+  return (
+    <ScreenFrame testId="squad_detail_page" {...useTileFrame("squad")}>
+      <RequestView request={veri}>{futureBuild}</RequestView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,81 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { clubImages } from "../../../../data/network/club_service";
+import { fakeShell } from "../../../components/test_platform";
+import { inShell } from "../../../test_locale";
+import { SquadPage } from "./squad_page";
+import { player, roster, serveSquad } from "./squad_test_kit";
+
+let shell: ReturnType<typeof fakeShell>;
+let restoreHttp = () => {};
+beforeEach(() => {
+  shell = fakeShell("wifi");
+});
+afterEach(() => {
+  restoreHttp();
+  shell.restore();
+});
+
+function open(...answers: unknown[]) {
+  const served = serveSquad(...answers);
+  restoreHttp = served.restore;
+  render(inShell(true, <SquadPage />));
+  return served;
+}
+
+const cards = () => within(screen.getByTestId("squad_page")).findAllByTestId("squad-card");
+
+describe("SquadPage", () => {
+  test("one card per entry in list order, whatever sira says, with name, position and photo", async () => {
+    open(roster(player(1, { sira: "3" }), player(2, { sira: "1" }), player(3, { sira: "2" })));
+    const shown = await cards();
+    expect(shown.map((card) => card.textContent)).toEqual([
+      "Oyuncu 1Pivot",
+      "Oyuncu 2Pivot",
+      "Oyuncu 3Pivot",
+    ]);
+    const photos = shown.map((card) => card.querySelector("img:not([src*='playerBg'])"));
+    expect(photos.map((img) => img?.getAttribute("src"))).toEqual(
+      ["101", "102", "103"].map((id) => clubImages.player(id)),
+    );
+  });
+
+  test("an empty squad shows an empty grid and no message", async () => {
+    open(roster());
+    const grid = await screen.findByRole("list", { name: "Oyuncular" });
+    expect(grid.children).toHaveLength(0);
+    expect(screen.queryByRole("button", { name: "Tekrar dene" })).toBeNull();
+  });
+
+  test.each([
+    { what: "an entry lacking a key", json: roster(player(1), { ...player(2), mevki: undefined }) },
+    { what: "a value that is no text", json: roster(player(1, { boy: 2.11 })) },
+    { what: "no answer", json: new Error("offline") },
+  ])("$what: the quiet failure view, whose retry loads the squad", async ({ json }) => {
+    const { get } = open(json, roster(player(1)));
+    fireEvent.click(await screen.findByRole("button", { name: "Tekrar dene" }));
+    expect(await cards()).toHaveLength(1);
+    expect(get.mock.calls.map(([url]) => url.endsWith("zandiws/?zandi=kadro"))).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  test("the third card opens the third player's profile", async () => {
+    open(roster(player(1), player(2), player(3), player(4)));
+    fireEvent.click((await cards())[2] as HTMLElement);
+    const profile = await screen.findByTestId("player-profile");
+    expect(within(profile).getByRole("heading").textContent).toBe("Oyuncu 3");
+    expect(within(profile).getByRole("img", { name: "Oyuncu 3" }).getAttribute("src")).toBe(
+      clubImages.player("103"),
+    );
+  });
+
+  test("offline, a tap shows the connection-error dialog and opens nothing", async () => {
+    shell.setConnection("none");
+    open(roster(player(1)));
+    fireEvent.click((await cards())[0] as HTMLElement);
+    expect(await screen.findByRole("alertdialog")).toBeTruthy();
+    expect(screen.queryByTestId("squad_detail_page")).toBeNull();
+  });
+});

@@ -1,0 +1,12 @@
+import { doubleFormatter } from "../../../../../core/double_formatter";
+import { isNumericUsingRegularExpression } from "../../../../../core/string_numeric_detecter";
+
+/**
+ * A table figure with two decimals, "% " before a percentage. What the detector passes without
+ * a digit ("", "-", ".", "-.") holds no number and, like every other text, shows as sent.
+ */
+export function subTitleItemText(text: string, isPercent: boolean): string {
+  if (!isNumericUsingRegularExpression(text) || !/\d/.test(text)) return text;
+  const figure = doubleFormatter(text);
+  return isPercent ? `% ${figure}` : figure;
+}

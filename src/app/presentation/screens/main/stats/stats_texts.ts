@@ -1,0 +1,61 @@
+// The texts of the season statistics screen.
+import type { TextTable } from "../../../locale";
+import { scheduleTexts } from "../schedule/schedule_texts";
+
+export interface StatsTexts {
+  banner: string;
+  teamStats: string;
+  bests: string;
+  nameHead: string;
+  /** Heads of table columns 1 to 10. */
+  columns: readonly string[];
+  /** Read by screen readers only. */
+  tableCaption: string;
+  matchStatsTitles: readonly string[];
+  matchBestsTitles: readonly string[];
+}
+
+export const statsTexts: TextTable<StatsTexts> = {
+  tr: {
+    banner: "2021/2022 SEZONU İSTATİSTİKLERİ",
+    teamStats: "TAKIM İSTATİSTİĞİ",
+    bests: "SEZONUN EN İYİLERİ",
+    nameHead: "OYUNCU ADI",
+    columns: [
+      "SAYI",
+      "SÜRE",
+      "ÜÇLÜK YÜZDE",
+      "TOPLAM YÜZDE",
+      "FAUL YÜZDE",
+      "BLOK",
+      "RİBAUND",
+      "TOP KAZANMA",
+      "TOP KAYBI",
+      "ASİST",
+    ],
+    tableCaption: "Oyuncu istatistikleri",
+    matchStatsTitles: scheduleTexts.tr.matchStatsTitles,
+    matchBestsTitles: scheduleTexts.tr.matchBestsTitles,
+  },
+  en: {
+    banner: "2021/2022 SEASON STATS",
+    teamStats: "TEAM STATS",
+    bests: "MVP OF THE SEASON",
+    nameHead: "PLAYER NAME",
+    columns: [
+      " POINTS",
+      "TIME",
+      "3 PTS PERCENT",
+      "TOTAL PERCENT",
+      "FOUL PERCENT",
+      "BLOCK SHOT",
+      "REBOUND",
+      "STEAL",
+      "TURNOVER",
+      "ASSIST",
+    ],
+    tableCaption: "Player statistics",
+    matchStatsTitles: scheduleTexts.en.matchStatsTitles,
+    matchBestsTitles: scheduleTexts.en.matchBestsTitles,
+  },
+};

@@ -1,0 +1,108 @@
+// The pull gesture both refresh variants share: a drag down that starts while the list is at its
+// top, by touch or by mouse. Touch moves are taken from the browser only while pulling, so every
+// other move still scrolls natively.
+import { useEffect, useRef, useState } from "react";
+
+/** Finger travel is damped so the pull feels heavier than a scroll. */
+export const PULL_RESISTANCE = 0.5;
+/** Damped distance past which a release refreshes, in logical pixels. */
+export const PULL_TRIGGER = 64;
+const PULL_MAX = 128;
+
+export interface Pull {
+  /** Damped distance now, 0 when no pull is under way. */
+  distance: number;
+  dragging: boolean;
+}
+
+const still: Pull = { distance: 0, dragging: false };
+
+/** True when the gesture starts in a list nested in the scroller that is not at its own top. */
+function inScrolledList(target: EventTarget | null, scroller: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== scroller; ) {
+    if (el.scrollTop > 0) return true;
+    el = el.parentElement;
+  }
+  return false;
+}
+
+export function usePull(scroller: HTMLElement | null, onRelease: (distance: number) => void): Pull {
+  const [pull, setPull] = useState<Pull>(still);
+  const release = useRef(onRelease);
+  useEffect(() => {
+    release.current = onRelease;
+  });
+
+  useEffect(() => {
+    if (scroller === null) return;
+    // null: no gesture; a number: the pointer's y where the pull counts from
+    let startY: number | null = null;
+    let distance = 0;
+
+    const begin = (y: number, target: EventTarget | null) => {
+      startY = scroller.scrollTop <= 0 && !inScrolledList(target, scroller) ? y : null;
+      distance = 0;
+    };
+    // true while the move belongs to the pull rather than to the scroll
+    const move = (y: number): boolean => {
+      if (startY === null) return false;
+      if (distance === 0 && scroller.scrollTop > 0) {
+        startY = y; // scrolled back up during the gesture: count from here
+        return false;
+      }
+      const next = Math.min(PULL_MAX, Math.max(0, (y - startY) * PULL_RESISTANCE));
+      if (next === 0 && distance === 0) return false;
+      distance = next;
+      setPull({ distance, dragging: true });
+      return true;
+    };
+    const end = () => {
+      if (startY === null) return;
+      const released = distance;
+      startY = null;
+      distance = 0;
+      setPull(still);
+      if (released > 0) release.current(released);
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length !== 1 || t === undefined) return end();
+      begin(t.clientY, e.target);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t !== undefined && move(t.clientY) && e.cancelable) e.preventDefault();
+    };
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      begin(e.clientY, e.target);
+      window.addEventListener("mousemove", onMouseMove);
+      window.addEventListener("mouseup", onMouseUp);
+    };
+    const onMouseMove = (e: MouseEvent) => {
+      if (move(e.clientY)) e.preventDefault();
+    };
+    const onMouseUp = () => {
+      window.removeEventListener("mousemove", onMouseMove);
+      window.removeEventListener("mouseup", onMouseUp);
+      end();
+    };
+
+    scroller.addEventListener("touchstart", onTouchStart, { passive: true });
+    scroller.addEventListener("touchmove", onTouchMove, { passive: false });
+    scroller.addEventListener("touchend", end);
+    scroller.addEventListener("touchcancel", end);
+    scroller.addEventListener("mousedown", onMouseDown);
+    return () => {
+      scroller.removeEventListener("touchstart", onTouchStart);
+      scroller.removeEventListener("touchmove", onTouchMove);
+      scroller.removeEventListener("touchend", end);
+      scroller.removeEventListener("touchcancel", end);
+      scroller.removeEventListener("mousedown", onMouseDown);
+      onMouseUp();
+    };
+  }, [scroller]);
+
+  return pull;
+}

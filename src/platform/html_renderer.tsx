@@ -1,0 +1,159 @@
+// Outside HTML (article bodies) on the page: cleaned by DOMPurify of scripts, event handlers,
+// javascript: links, frames and forms, signed through our Trusted Types policy, and drawn with
+// taps on links and pictures handed to the caller instead of followed.
+import DOMPurify from "dompurify";
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import "./html_renderer.css";
+import { sanitizerPolicy } from "./trusted_types";
+
+export interface TappedPicture {
+  /** The address the picture was drawn from. */
+  src: string;
+  alt: string;
+  title: string;
+}
+
+export interface HtmlViewProps {
+  html: string;
+  /** Address relative links and pictures are read against. */
+  baseUrl: string;
+  onLinkTap: (url: string) => void;
+  onPictureTap: (picture: TappedPicture) => void;
+  /** The base text style. */
+  className?: string;
+}
+
+export interface HtmlRenderer {
+  /** The HTML without anything that runs, as the page's sinks accept it. */
+  sanitize(html: string, baseUrl: string): TrustedHTML | string;
+  View: (props: HtmlViewProps) => React.JSX.Element;
+}
+
+const FORBID_TAGS = [
+  "script",
+  "style",
+  "iframe",
+  "frame",
+  "frameset",
+  "object",
+  "embed",
+  "form",
+  "input",
+  "button",
+  "select",
+  "textarea",
+  "option",
+  "link",
+  "meta",
+  "base",
+];
+
+const LINKED = /^(?:https?:|mailto:|tel:)/i;
+
+/** Resolves an address against the base; undefined for anything but web, mail and phone links. */
+function resolved(address: string, baseUrl: string): string | undefined {
+  try {
+    const url = new URL(address, baseUrl).href;
+    return LINKED.test(url) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sanitize(html: string, baseUrl: string): TrustedHTML | string {
+  const purify = DOMPurify();
+  purify.addHook("afterSanitizeAttributes", (node) => {
+    if (node instanceof Element && node.tagName === "A") {
+      const href = node.getAttribute("href");
+      const url = href === null ? undefined : resolved(href, baseUrl);
+      if (url === undefined) node.removeAttribute("href");
+      else node.setAttribute("href", url);
+    }
+    if (node instanceof Element && node.tagName === "IMG") {
+      const src = node.getAttribute("src");
+      const url = src === null ? undefined : resolved(src, baseUrl);
+      if (url === undefined) node.removeAttribute("src");
+      else node.setAttribute("src", url);
+      node.removeAttribute("srcset");
+      node.setAttribute("loading", "lazy");
+      node.setAttribute("decoding", "async");
+    }
+  });
+  return purify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR: ["srcset", "formaction", "action", "target"],
+    RETURN_TRUSTED_TYPE: true,
+    TRUSTED_TYPES_POLICY: sanitizerPolicy(),
+  });
+}
+
+function HtmlView({ html, baseUrl, onLinkTap, onPictureTap, className }: HtmlViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const clean = useMemo(() => sanitize(html, baseUrl), [html, baseUrl]);
+  const [, setLoaded] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new HTML brings new pictures
+  useLayoutEffect(() => {
+    // a picture still loading shows the indicator in its place (see the stylesheet)
+    const root = ref.current;
+    if (root === null) return;
+    const done = (img: HTMLImageElement) => () => {
+      img.removeAttribute("data-loading");
+      img.removeAttribute("aria-busy");
+      setLoaded((n) => n + 1);
+    };
+    for (const img of root.querySelectorAll("img")) {
+      if (img.complete && img.naturalWidth > 0) continue;
+      img.setAttribute("data-loading", "");
+      img.setAttribute("aria-busy", "true");
+      const finish = done(img);
+      img.addEventListener("load", finish, { once: true });
+      img.addEventListener("error", finish, { once: true });
+    }
+  }, [clean]);
+
+  const tap = (target: EventTarget | null): boolean => {
+    if (!(target instanceof Element)) return false;
+    const link = target.closest("a");
+    if (link !== null && ref.current?.contains(link)) {
+      const href = link.getAttribute("href");
+      if (href !== null) onLinkTap(href);
+      return true;
+    }
+    if (target instanceof HTMLImageElement) {
+      onPictureTap({ src: target.currentSrc || target.src, alt: target.alt, title: target.title });
+      return true;
+    }
+    return false;
+  };
+
+  const onClick = (event: MouseEvent) => {
+    if (tap(event.target)) event.preventDefault();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    // links are reachable by keys already; Enter on one must not follow it either
+    if (event.key === "Enter" && tap(event.target)) event.preventDefault();
+  };
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only hears taps on the links and pictures inside
+    <div
+      ref={ref}
+      className={className === undefined ? "html-view" : `html-view ${className}`}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitized and signed just above
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
+
+export const domHtmlRenderer = { sanitize, View: HtmlView } satisfies HtmlRenderer;
