@@ -42,15 +42,15 @@ export function NewsDetailPage({ position, baslik, haberurl, id }: NewsDetailPag
   const getNews = useCallback(() => fetchNewsFeed(isTurkish), [isTurkish]);
   const veri = useRequest(getNews);
   const [notice, setNotice] = useState<string | null>(null);
-  const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(noticeTimer.current), []);
+  const noticeTimer = useRef(() => {});
+  useEffect(() => () => noticeTimer.current(), []);
 
   const share = async () => {
     const outcome = await platform.share.shareText(`${baslik}\n${settings.siteBase}${haberurl}`);
     if (outcome === "shared") return;
-    clearTimeout(noticeTimer.current);
+    noticeTimer.current();
     setNotice(outcome === "copied" ? t.copied : t.shareFailed);
-    noticeTimer.current = setTimeout(() => setNotice(null), NOTICE_MS);
+    noticeTimer.current = platform.timers.timeout(() => setNotice(null), NOTICE_MS);
   };
 
   const open = (url: string) => {
