@@ -62,16 +62,32 @@ function casesOf(screen: ServiceScreen): Case[] {
   return cases;
 }
 
+const bodyOf = (page: Page, screen: ServiceScreen) => screen.body?.(page) ?? screen.layer(page);
+
 const retryButton = (page: Page, screen: ServiceScreen) =>
-  screen.screen(page).getByRole("button", { name: /^(Tekrar dene|Try again)$/ });
+  bodyOf(page, screen).getByRole("button", { name: /^(Tekrar dene|Try again)$/ });
 
 async function expectOutcome(page: Page, screen: ServiceScreen, outcome: Outcome) {
   if (outcome === "content") {
     await expect(screen.content(page)).toBeVisible();
+  } else if (screen.waitsOnFailure) {
+    await expect(screen.waitsOnFailure.stillWaiting(page)).toBeVisible();
+    await expect(screen.content(page)).toHaveCount(0);
   } else {
     await expect(retryButton(page, screen)).toBeVisible();
     await expect(screen.content(page)).toHaveCount(0);
   }
+}
+
+async function closeScreen(page: Page, screen: ServiceScreen) {
+  if (screen.close) await screen.close(page);
+  else
+    await screen
+      .layer(page)
+      .getByRole("button", { name: /^(Geri|Back)$/ })
+      .tap();
+  await expect(screen.layer(page)).toHaveCount(0);
+  await expect(screen.under(page)).toBeVisible();
 }
 
 async function runScreenCase(
@@ -89,17 +105,19 @@ async function runScreenCase(
   await screen.tap(page);
 
   // waiting: the progress indicator, and ten seconds later still that, no give-up of our own
-  await expect(screen.screen(page).getByRole("progressbar")).toBeVisible();
+  const waiting = () =>
+    screen.waitsOnFailure?.stillWaiting(page) ?? bodyOf(page, screen).getByRole("progressbar");
+  await expect(waiting()).toBeVisible();
   if (fault.late) {
     await page.clock.fastForward(10_000);
-    await expect(screen.screen(page).getByRole("progressbar")).toBeVisible();
+    await expect(waiting()).toBeVisible();
   }
   held.open();
   await expectOutcome(page, screen, outcome);
 
-  // the back action works on the screen as it stands, and the screen opens again
+  // the browser's back works on the screen as it stands, and the screen opens again
   await page.goBack();
-  await expect(screen.screen(page)).toHaveCount(0);
+  await expect(screen.layer(page)).toHaveCount(0);
   await expect(screen.under(page)).toBeVisible();
   await screen.tap(page);
   await expectOutcome(page, screen, outcome);
@@ -107,15 +125,15 @@ async function runScreenCase(
   // with the fault lifted, the retry shows the content
   await installed.lift();
   if (outcome === "failure") {
-    await retryButton(page, screen).tap();
+    if (screen.waitsOnFailure) {
+      await closeScreen(page, screen);
+      await screen.tap(page);
+    } else {
+      await retryButton(page, screen).tap();
+    }
     await expect(screen.content(page)).toBeVisible();
   }
-  await screen
-    .screen(page)
-    .getByRole("button", { name: /^(Geri|Back)$/ })
-    .tap();
-  await expect(screen.screen(page)).toHaveCount(0);
-  await expect(screen.under(page)).toBeVisible();
+  await closeScreen(page, screen);
   expect(pageErrors).toEqual([]);
 }
 

@@ -7,21 +7,25 @@ import { expect } from "./fixtures";
 import type { JsonObject, Outcome } from "./service_faults";
 
 export interface ServiceScreen {
-  /** The request, as the service's table names it. */
+  /** The request, as the service's table names it, and the screen that makes it. */
   request: string;
   /** A path and query of this request, to read the demo's answer for its keys. */
   sample: string;
   matches(url: URL): boolean;
   /** From the menu to the layer the screen opens from. */
   before(page: Page): Promise<void>;
-  /** The tap on that layer that opens the screen. */
+  /** The taps on that layer that open the screen (and show the part the request fills). */
   tap(page: Page): Promise<void>;
-  /** The screen's own layer. */
-  screen(page: Page): Locator;
+  /** The screen's own layer: gone after the back action. */
+  layer(page: Page): Locator;
+  /** Where the request's progress, failure and content show; the layer unless said. */
+  body?(page: Page): Locator;
   /** Shown when the screen has its content. */
   content(page: Page): Locator;
   /** The layer the back action returns to. */
   under(page: Page): Locator;
+  /** The screen's own close control; the back button unless said. */
+  close?(page: Page): Promise<void>;
   envelope: "sonuc" | "data";
   /** The first entry of the answer, for the key faults; undefined when the payload is a text. */
   entry(json: JsonObject): JsonObject | undefined;
@@ -29,8 +33,11 @@ export interface ServiceScreen {
   optional?: readonly string[];
   /** Where the screen's own rule ends a fault on something other than the fault's default. */
   rules?: Readonly<Record<string, Outcome>>;
-  /** A screen that can only be reached through a sign-in (needs the Auth emulator). */
-  signIn?: boolean;
+  /**
+   * A screen whose own rule keeps its waiting text on a failure and never retries by itself:
+   * `stillWaiting` shows the text, and closing and opening the screen again is the retry.
+   */
+  waitsOnFailure?: { stillWaiting(page: Page): Locator };
 }
 
 const zandi =
@@ -68,22 +75,45 @@ const text = () => undefined;
 
 const byId = (id: string) => (page: Page) => page.getByTestId(id);
 
+const mediaCards = (page: Page, list: string) =>
+  page.getByTestId("media_page").getByTestId(list).getByTestId("media-card");
+
+const openMedia = async (page: Page) => {
+  await atMenu(page);
+  await tile("Medya")(page);
+  await expect(mediaCards(page, "album-list").first()).toBeVisible();
+};
+
+const openNews = async (page: Page) => {
+  await atMenu(page);
+  await tile("Haberler")(page);
+  await expect(page.getByTestId("news_page").getByTestId("news-card").first()).toBeVisible();
+};
+
+const closeButton = (name: string) => async (page: Page) => {
+  await page.getByRole("button", { name, exact: true }).last().tap();
+};
+
+const newsFeed = {
+  envelope: "sonuc",
+  entry: list,
+  optional: ["ihad", "id"],
+} as const;
+
 export const serviceScreens: readonly ServiceScreen[] = [
   {
-    request: "haberler (Turkish)",
+    request: "haberler (Turkish), news list",
     sample: "zandiws/?zandi=haberler",
     matches: zandi("haberler", (_q, path) => !path.endsWith("indexen.php")),
     before: atMenu,
     tap: tile("Haberler"),
-    screen: byId("news_page"),
+    layer: byId("news_page"),
     content: (page) => page.getByTestId("news_page").getByTestId("news-card").first(),
     under: menu,
-    envelope: "sonuc",
-    entry: list,
-    optional: ["ihad", "id"],
+    ...newsFeed,
   },
   {
-    request: "haberler (English)",
+    request: "haberler (English), news list",
     sample: "zandiws/indexen.php?zandi=haberler",
     matches: zandi("haberler", (_q, path) => path.endsWith("indexen.php")),
     async before(page) {
@@ -92,12 +122,118 @@ export const serviceScreens: readonly ServiceScreen[] = [
       await expect(page.getByRole("button", { name: "News", exact: true })).toBeVisible();
     },
     tap: tile("News"),
-    screen: byId("news_page"),
+    layer: byId("news_page"),
     content: (page) => page.getByTestId("news_page").getByTestId("news-card").first(),
+    under: menu,
+    ...newsFeed,
+  },
+  {
+    request: "haberler (Turkish), news article",
+    sample: "zandiws/?zandi=haberler",
+    matches: zandi("haberler", (_q, path) => !path.endsWith("indexen.php")),
+    before: openNews,
+    tap: (page) => page.getByTestId("news_page").getByTestId("news-card").first().tap(),
+    layer: byId("news_detail_page"),
+    content: (page) => page.getByTestId("news_detail_page").getByTestId("news-article"),
+    under: byId("news_page"),
+    ...newsFeed,
+  },
+  {
+    request: "galeri, news gallery",
+    sample: "zandiws/?zandi=galeri&id=1",
+    matches: zandi("galeri"),
+    async before(page) {
+      await openNews(page);
+      // the first article whose gallery button shows
+      const cards = page.getByTestId("news_page").getByTestId("news-card");
+      const article = page.getByTestId("news_detail_page");
+      for (let i = 0; ; i += 1) {
+        await cards.nth(i).tap();
+        await expect(article.getByTestId("news-article")).toBeVisible();
+        if ((await article.getByRole("button", { name: "Haber Resimleri" }).count()) > 0) return;
+        await article.getByRole("button", { name: "Geri" }).tap();
+        await expect(article).toHaveCount(0);
+      }
+    },
+    tap: (page) =>
+      page.getByTestId("news_detail_page").getByRole("button", { name: "Haber Resimleri" }).tap(),
+    layer: byId("news_gallery_page"),
+    content: (page) => page.getByTestId("news_gallery_page").getByTestId("news-gallery-pager"),
+    under: byId("news_detail_page"),
+    close: closeButton("Kapat"),
+    envelope: "sonuc",
+    entry: list,
+  },
+  {
+    request: "galeri, photo album",
+    sample: "zandiws/?zandi=galeri&id=1",
+    matches: zandi("galeri"),
+    before: openMedia,
+    tap: (page) => mediaCards(page, "album-list").first().tap(),
+    layer: byId("media_photo_detail_page"),
+    content: (page) => page.getByTestId("media_photo_detail_page").getByTestId("media-photo-pager"),
+    under: byId("media_page"),
+    close: closeButton("Kapat"),
+    envelope: "sonuc",
+    entry: list,
+  },
+  {
+    request: "mackitapcik, newspaper",
+    sample: "zandiws/?zandi=mackitapcik",
+    matches: zandi("mackitapcik"),
+    before: atMenu,
+    tap: tile("Maç Günü Gazetesi"),
+    layer: byId("newspaper_page"),
+    content: (page) => page.getByTestId("newspaper_page").getByRole("img", { name: /^Sayfa 1 \// }),
+    under: menu,
+    envelope: "sonuc",
+    entry: text,
+  },
+  {
+    request: "galeriler&id=1, media albums",
+    sample: "zandiws/?zandi=galeriler&id=1",
+    matches: zandi("galeriler", (q) => q.get("id") === "1"),
+    before: atMenu,
+    tap: tile("Medya"),
+    layer: byId("media_page"),
+    body: (page) => page.getByTestId("media_page").getByTestId("album-tab"),
+    content: (page) => mediaCards(page, "album-list").first(),
     under: menu,
     envelope: "sonuc",
     entry: list,
-    optional: ["ihad", "id"],
+  },
+  {
+    request: "galeriler&id=2, media videos",
+    sample: "zandiws/?zandi=galeriler&id=2",
+    matches: zandi("galeriler", (q) => q.get("id") === "2"),
+    before: atMenu,
+    async tap(page) {
+      await tile("Medya")(page);
+      await page.getByTestId("media_page").getByRole("button", { name: "Videolar" }).tap();
+    },
+    layer: byId("media_page"),
+    body: (page) => page.getByTestId("media_page").getByTestId("video-tab"),
+    content: (page) => mediaCards(page, "video-list").first(),
+    under: menu,
+    envelope: "sonuc",
+    entry: list,
+  },
+  {
+    request: "galeriler&id=2, video",
+    sample: "zandiws/?zandi=galeriler&id=2",
+    matches: zandi("galeriler", (q) => q.get("id") === "2"),
+    async before(page) {
+      await openMedia(page);
+      await page.getByTestId("media_page").getByRole("button", { name: "Videolar" }).tap();
+      await expect(mediaCards(page, "video-list").first()).toBeVisible();
+    },
+    tap: (page) => mediaCards(page, "video-list").first().tap(),
+    layer: byId("media_video_detail_page"),
+    content: (page) => page.getByTestId("media_video_detail_page").locator("iframe"),
+    under: byId("media_page"),
+    close: closeButton("Kapat"),
+    envelope: "sonuc",
+    entry: list,
   },
 ];
 
