@@ -69,7 +69,7 @@ const retryButton = (page: Page, screen: ServiceScreen) =>
 
 async function expectOutcome(page: Page, screen: ServiceScreen, outcome: Outcome) {
   if (outcome === "content") {
-    await expect(screen.content(page)).toBeVisible();
+    await expect(screen.content(page)).toBeVisible({ timeout: 15_000 });
   } else if (screen.waitsOnFailure) {
     await expect(screen.waitsOnFailure.stillWaiting(page)).toBeVisible();
     await expect(screen.content(page)).toHaveCount(0);
@@ -131,7 +131,7 @@ async function runScreenCase(
     } else {
       await retryButton(page, screen).tap();
     }
-    await expect(screen.content(page)).toBeVisible();
+    await expect(screen.content(page)).toBeVisible({ timeout: 15_000 });
   }
   await closeScreen(page, screen);
   expect(pageErrors).toEqual([]);

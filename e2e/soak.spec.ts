@@ -23,14 +23,36 @@ const tilePage = (press: string, testId: string, content?: string): SoakScreen =
 
 const soakScreens: readonly SoakScreen[] = [
   tilePage("Hakkında", "about_page"),
-  tilePage("Haberler", "news_page"),
+  tilePage("Haberler", "news_page", "news-card"),
+  {
+    name: "news article",
+    steps: [
+      { press: "Haberler", ready: "news_page news-card" },
+      { press: "card", ready: "news_detail_page news-article" },
+    ],
+  },
   tilePage("Puan Durumu", "standings_page"),
   tilePage("Fikstür", "schedule_page"),
   tilePage("Kadro", "squad_page"),
   tilePage("İstatistik", "stats_page"),
-  tilePage("Medya", "media_page"),
+  tilePage("Medya", "media_page", "media-card"),
+  {
+    name: "photo album",
+    steps: [
+      { press: "Medya", ready: "album-list media-card" },
+      { press: "card", ready: "media_photo_detail_page media-photo-pager" },
+    ],
+  },
+  {
+    name: "video",
+    steps: [
+      { press: "Medya", ready: "album-list media-card" },
+      { press: "Videolar", ready: "video-list media-card" },
+      { press: "card", ready: "media_video_detail_page tag:iframe" },
+    ],
+  },
   tilePage("İnteraktif", "interactive_page"),
-  tilePage("Maç Günü Gazetesi", "newspaper_page"),
+  tilePage("Maç Günü Gazetesi", "newspaper_page", "pdf-page"),
 ];
 
 interface Live {
@@ -87,16 +109,20 @@ function driveInPage(args: { screens: readonly SoakScreen[]; rounds: number; bas
       await frame();
     }
   };
+  // test ids nested by spaces; "tag:name" is an element of that name
   const selector = (ids: string) =>
     ids
       .split(" ")
-      .map((id) => `[data-testid="${id}"]`)
+      .map((id) => (id.startsWith("tag:") ? id.slice(4) : `[data-testid="${id}"]`))
       .join(" ");
   const pages = () => document.querySelectorAll('[data-testid="nav_page"]');
+  // "card" is the first card of the layer's list
   const buttonNamed = (name: string, within: ParentNode) =>
-    Array.from(within.querySelectorAll<HTMLElement>("button, [role=button]")).find(
-      (b) => (b.getAttribute("aria-label") ?? b.textContent ?? "").trim() === name,
-    );
+    name === "card"
+      ? (within.querySelector<HTMLElement>('[data-testid$="-card"]:not([hidden] *)') ?? undefined)
+      : Array.from(within.querySelectorAll<HTMLElement>("button, [role=button]")).find(
+          (b) => (b.getAttribute("aria-label") ?? b.textContent ?? "").trim() === name,
+        );
   const same = (a: Live, b: Live) =>
     a.timers === b.timers && a.frames === b.frames && a.listeners === b.listeners;
   return (async () => {
@@ -120,7 +146,7 @@ function driveInPage(args: { screens: readonly SoakScreen[]; rounds: number; bas
         while (pages().length > 0) {
           const open = pages().length;
           const top = pages()[open - 1] as Element;
-          const back = buttonNamed("Geri", top);
+          const back = buttonNamed("Geri", top) ?? buttonNamed("Kapat", top);
           if (back === undefined) throw new Error(`soak: ${screen.name} has no back button`);
           back.click();
           await until(() => pages().length < open, `closing of ${screen.name}`);

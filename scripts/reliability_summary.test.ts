@@ -25,21 +25,22 @@ describe("reliability lines", () => {
       lines: ["fault matrix: 3 cases, 2 held"],
     },
     {
-      name: "a vector that ran in one feed is not blocked, nor one whose feed failed",
+      name: "a vector is blocked only when every feed blocked it",
       report: report(
         test(
           "expected",
           ["xss corpus", "3"],
-          ["xss vector", "img onerror blocked"],
-          ["xss vector", "svg blocked"],
+          ["xss vector", "v1 blocked"],
+          ["xss vector", "v2 blocked"],
+          ["xss vector", "v3 blocked"],
         ),
+        // this feed let v1 reach the page and stopped before v3
         test(
-          "expected",
+          "unexpected",
           ["xss corpus", "3"],
-          ["xss vector", "img onerror ran"],
-          ["xss vector", "svg blocked"],
+          ["xss vector", "v1 ran"],
+          ["xss vector", "v2 blocked"],
         ),
-        test("unexpected", ["xss corpus", "3"], ["xss vector", "a href blocked"]),
       ),
       lines: ["xss corpus: 3 vectors, 1 blocked"],
     },

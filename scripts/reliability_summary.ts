@@ -1,7 +1,7 @@
 // The reliability lines of a browser-test run, read from the annotations its tests leave in
 // Playwright's JSON report: "fault case" (one per case of the fault matrix), "xss corpus" (the
-// number of vectors), "xss vector" ("<id> blocked" or "<id> ran", one per vector and feed) and
-// "soak" (its figures).
+// number of vectors, one per feed of the corpus), "xss vector" ("<id> blocked" or "<id> ran", one
+// per vector and feed) and "soak" (its figures). A vector is blocked when every feed blocked it.
 
 interface Annotation {
   type: string;
@@ -51,8 +51,9 @@ export function reliabilityLines(report: Report): string[] {
   let cases = 0;
   let held = 0;
   let vectors = 0;
+  let feeds = 0;
   const ran = new Set<string>();
-  const blocked = new Set<string>();
+  const blocked = new Map<string, number>();
   const soak: string[] = [];
   for (const test of testsOf(report.suites)) {
     const annotations = annotationsOf(test);
@@ -62,14 +63,14 @@ export function reliabilityLines(report: Report): string[] {
     }
     for (const a of annotations) {
       const text = a.description ?? "";
-      if (a.type === "xss corpus") vectors = Math.max(vectors, Number.parseInt(text, 10) || 0);
+      if (a.type === "xss corpus") {
+        vectors = Math.max(vectors, Number.parseInt(text, 10) || 0);
+        feeds += 1;
+      }
       if (a.type === "xss vector") {
-        const [id, verdict] = [
-          text.slice(0, text.lastIndexOf(" ")),
-          text.slice(text.lastIndexOf(" ") + 1),
-        ];
-        // a vector fed where the test then failed is not known to be blocked there
-        if (verdict === "blocked" && passed(test)) blocked.add(id);
+        const at = text.lastIndexOf(" ");
+        const [id, verdict] = [text.slice(0, at), text.slice(at + 1)];
+        if (verdict === "blocked") blocked.set(id, (blocked.get(id) ?? 0) + 1);
         else ran.add(id);
       }
       if (a.type === "soak" && passed(test)) soak.push(`soak: ${text}`);
@@ -79,7 +80,8 @@ export function reliabilityLines(report: Report): string[] {
   const lines: string[] = [];
   if (cases > 0) lines.push(`fault matrix: ${cases} cases, ${held} held`);
   if (vectors > 0) {
-    const safe = [...blocked].filter((id) => !ran.has(id)).length;
+    // a vector a feed never reached (its test stopped early) is not known to be blocked
+    const safe = [...blocked].filter(([id, n]) => n === feeds && !ran.has(id)).length;
     lines.push(`xss corpus: ${vectors} vectors, ${safe} blocked`);
   }
   lines.push(...soak);
