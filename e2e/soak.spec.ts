@@ -3,17 +3,15 @@
 // listener alive (as the platform layer counts them).
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { driveInPage, type Step } from "./page_driver";
 
 const cycles = Number.parseInt(process.env.SOAK_CYCLES ?? "200", 10);
 const warmUp = 1;
 
-/**
- * A screen of the soak: from the menu, the buttons to press, each followed by the test id of
- * what must show before the next step. Closing presses the top page's back button as often.
- */
+/** A screen of the soak: from the menu, the steps that open it. */
 interface SoakScreen {
   name: string;
-  steps: ReadonlyArray<{ press: string; ready: string }>;
+  steps: readonly Step[];
 }
 
 const tilePage = (press: string, testId: string, content?: string): SoakScreen => ({
@@ -92,78 +90,6 @@ async function heapBytes(session: CDPSession): Promise<number> {
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-/**
- * Runs cycles inside the page, so that thousands of openings take minutes, not an hour:
- * presses a button by its accessible name, waits for a test id (a space nests them), closes
- * with the top page's back button, and after each screen compares what is alive with the
- * menu's own count. Resolves with the first screen that left something alive, if any.
- */
-function driveInPage(args: { screens: readonly SoakScreen[]; rounds: number; baseline: Live }) {
-  type Counts = () => Live;
-  const counts = (globalThis as unknown as { clubLiveCounts: Counts }).clubLiveCounts;
-  const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
-  const until = async (test: () => boolean, what: string, ms = 10_000) => {
-    const end = performance.now() + ms;
-    while (!test()) {
-      if (performance.now() > end) throw new Error(`soak: no ${what}`);
-      await frame();
-    }
-  };
-  // test ids nested by spaces; "tag:name" is an element of that name
-  const selector = (ids: string) =>
-    ids
-      .split(" ")
-      .map((id) => (id.startsWith("tag:") ? id.slice(4) : `[data-testid="${id}"]`))
-      .join(" ");
-  const pages = () => document.querySelectorAll('[data-testid="nav_page"]');
-  // "card" is the first card of the layer's list
-  const buttonNamed = (name: string, within: ParentNode) =>
-    name === "card"
-      ? (within.querySelector<HTMLElement>('[data-testid$="-card"]:not([hidden] *)') ?? undefined)
-      : Array.from(within.querySelectorAll<HTMLElement>("button, [role=button]")).find(
-          (b) => (b.getAttribute("aria-label") ?? b.textContent ?? "").trim() === name,
-        );
-  const same = (a: Live, b: Live) =>
-    a.timers === b.timers && a.frames === b.frames && a.listeners === b.listeners;
-  return (async () => {
-    for (let round = 0; round < args.rounds; round += 1) {
-      for (const screen of args.screens) {
-        for (const step of screen.steps) {
-          const top = pages()[pages().length - 1] ?? document;
-          const ready = () => document.querySelector(selector(step.ready)) !== null;
-          // the menu ignores a press while the page above it is still going: press again
-          for (let tries = 1; ; tries += 1) {
-            await until(() => buttonNamed(step.press, top) !== undefined, step.press);
-            buttonNamed(step.press, top)?.click();
-            try {
-              await until(ready, step.ready, 1_000);
-              break;
-            } catch (error) {
-              if (tries === 10) throw error;
-            }
-          }
-        }
-        while (pages().length > 0) {
-          const open = pages().length;
-          const top = pages()[open - 1] as Element;
-          const back = buttonNamed("Geri", top) ?? buttonNamed("Kapat", top);
-          if (back === undefined) throw new Error(`soak: ${screen.name} has no back button`);
-          back.click();
-          await until(() => pages().length < open, `closing of ${screen.name}`);
-        }
-        // a closing page may still have a frame queued: give it two to finish
-        await frame();
-        await frame();
-        const now = counts();
-        if (!same(now, args.baseline)) {
-          return `${screen.name} left ${JSON.stringify(now)} (menu: ${JSON.stringify(args.baseline)})`;
-        }
-      }
-    }
-    return null;
-  })();
-}
-
 test("soak: every screen opened and closed in one session", async ({ page }, info) => {
   test.skip(info.project.name !== "android", "one phone runs the soak");
   test.setTimeout(12 * 60_000);
@@ -175,8 +101,19 @@ test("soak: every screen opened and closed in one session", async ({ page }, inf
   await session.send("HeapProfiler.enable");
 
   const baseline = await live(page);
-  const drive = (rounds: number) =>
-    page.evaluate(driveInPage, { screens: soakScreens, rounds, baseline });
+  /** Rounds of every screen; the first screen that left something alive, if any. */
+  const drive = async (rounds: number) => {
+    for (let round = 0; round < rounds; round += 1) {
+      for (const screen of soakScreens) {
+        await page.evaluate(driveInPage, { open: screen.steps, close: true });
+        const now = await live(page);
+        if (JSON.stringify(now) !== JSON.stringify(baseline)) {
+          return `${screen.name} left ${JSON.stringify(now)} (menu: ${JSON.stringify(baseline)})`;
+        }
+      }
+    }
+    return null;
+  };
 
   // the first round loads every screen's code and fills the caches: the start is measured after it
   expect(await drive(warmUp)).toBeNull();

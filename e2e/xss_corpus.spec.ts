@@ -3,6 +3,7 @@
 // untouched, and no on* attribute, script address or clobbered name may reach the document.
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { driveInPage, type Step } from "./page_driver";
 import type { JsonObject } from "./service_faults";
 import { demoAnswer } from "./service_screens";
 import { clobberedNames, guardPage, type Vector, vectors, type XssReport } from "./xss_vectors";
@@ -13,10 +14,8 @@ interface Feed {
   matches(url: URL): boolean;
   /** The answer carrying the vector, made from the demo's own answer. */
   answer(vector: Vector): JsonObject;
-  /** From the menu: open the screens that show it, and resolve once they are drawn. */
-  show(page: Page): Promise<void>;
-  /** Back to the menu. */
-  leave(page: Page): Promise<void>;
+  /** From the menu: the steps that open the screens showing it. */
+  show: readonly Step[];
 }
 
 const zandi = (action: string, id?: string) => (url: URL) =>
@@ -29,18 +28,10 @@ function firstOnly(path: string, change: (entry: JsonObject) => JsonObject): Jso
   return { sonuc: [change(sonuc[0] as JsonObject)] };
 }
 
-const back = async (page: Page, times: number) => {
-  for (let i = 0; i < times; i += 1) {
-    await page.getByRole("button", { name: "Geri", exact: true }).last().tap();
-  }
-  await expect(page.getByTestId("nav_page")).toHaveCount(0);
-};
-
-const openNewsArticle = async (page: Page) => {
-  await page.getByRole("button", { name: "Haberler", exact: true }).tap();
-  await page.getByTestId("news_page").getByTestId("news-card").first().tap();
-  await expect(page.getByTestId("news_detail_page").getByTestId("news-article")).toBeVisible();
-};
+const newsArticle: readonly Step[] = [
+  { press: "Haberler", ready: "news_page news-card" },
+  { press: "card", ready: "news_detail_page news-article" },
+];
 
 const feeds: readonly Feed[] = [
   {
@@ -48,8 +39,7 @@ const feeds: readonly Feed[] = [
     matches: zandi("haberler"),
     answer: (vector) =>
       firstOnly("zandiws/?zandi=haberler", (entry) => ({ ...entry, icerik: vector.html })),
-    show: openNewsArticle,
-    leave: (page) => back(page, 2),
+    show: newsArticle,
   },
   {
     name: "news headlines",
@@ -60,28 +50,26 @@ const feeds: readonly Feed[] = [
         baslik: vector.html,
         spot: vector.html,
       })),
-    show: openNewsArticle,
-    leave: (page) => back(page, 2),
+    show: newsArticle,
   },
   {
     name: "album titles",
     matches: zandi("galeriler", "1"),
     answer: (vector) =>
       firstOnly("zandiws/?zandi=galeriler&id=1", (entry) => ({ ...entry, baslik: vector.html })),
-    async show(page) {
-      await page.getByRole("button", { name: "Medya", exact: true }).tap();
-      await expect(
-        page.getByTestId("media_page").getByTestId("album-list").getByTestId("media-card"),
-      ).toBeVisible();
-    },
-    leave: (page) => back(page, 1),
+    show: [{ press: "Medya", ready: "album-list media-card" }],
   },
 ];
 
-/** Lets the pictures of the shown pages load or fail, and the handlers they would fire run. */
+/**
+ * Lets the pictures of the shown pages load or fail, and the handlers they would fire run. A
+ * lazy picture out of view never loads, so only eager ones are waited for.
+ */
 async function settle(page: Page) {
   await page.evaluate(async () => {
-    const pending = Array.from(document.images).filter((img) => !img.complete);
+    const pending = Array.from(document.images).filter(
+      (img) => !img.complete && img.loading !== "lazy",
+    );
     await Promise.all(
       pending.map(
         (img) =>
@@ -133,7 +121,7 @@ for (const feed of feeds) {
     for (const vector of vectors) {
       current = vector;
       const before = await report(page);
-      await feed.show(page);
+      await page.evaluate(driveInPage, { open: feed.show });
       await settle(page);
       const found = added(before, await report(page));
       const blocked =
@@ -151,8 +139,36 @@ for (const feed of feeds) {
         canaryUntouched: true,
         clobbered: [],
       });
-      await feed.leave(page);
+      await page.evaluate(driveInPage, { close: true });
     }
     expect(errors).toEqual([]);
   });
 }
+
+test.describe("without the page's policy", () => {
+  // the policy would refuse the handler attribute itself; the guard must see it all the same
+  test.use({ bypassCSP: true });
+
+  test("the guard sees what would reach the page", async ({ page }, info) => {
+    test.skip(info.project.name !== "android", "one phone runs the corpus");
+    await page.addInitScript(guardPage, clobberedNames);
+    await page.goto("/");
+    await expect(page.getByTestId("main_menu")).toBeVisible();
+    await page.evaluate(() => {
+      const img = document.createElement("img");
+      img.setAttribute("onerror", "xss(1)");
+      img.setAttribute("name", "getElementById");
+      const link = document.createElement("a");
+      link.setAttribute("href", " JaVa\tScRiPt:xss(2)");
+      document.body.append(img, link);
+    });
+    await expect
+      .poll(() => report(page))
+      .toEqual({
+        ran: [],
+        reached: ["img[onerror]", "a[href=javascript:xss(2)]"],
+        canaryUntouched: true,
+        clobbered: ["getElementById"],
+      });
+  });
+});

@@ -230,7 +230,11 @@ export function guardPage(names: readonly string[]): void {
         window.xssCanary?.untouched === true && Object.keys(window.xssCanary).length === 1,
       clobbered: names.filter((name) => {
         const value = (document as unknown as Record<string, unknown>)[name];
-        return value instanceof Element || value instanceof HTMLCollection;
+        // an element stands for a name when it carries it (document.body is an element too)
+        if (value instanceof HTMLCollection) return true;
+        return (
+          value instanceof Element && (value.id === name || value.getAttribute("name") === name)
+        );
       }),
     }),
   });
