@@ -37,17 +37,21 @@ export function driveInPage(action: { open?: readonly Step[]; close?: boolean })
     for (const step of action.open ?? []) {
       const top = pages()[pages().length - 1] ?? document;
       const ready = () => document.querySelector(selector(step.ready)) !== null;
-      // the menu ignores a press while the page above it is still going: press again
+      // the menu ignores a press while the page above it is still going: press again until
+      // the press has taken (a new page, or what it shows), then give the content its time
+      const layers = pages().length;
+      const taken = () => ready() || pages().length > layers;
       for (let tries = 1; ; tries += 1) {
         await until(() => named(step.press, top) !== undefined, step.press);
         named(step.press, top)?.click();
         try {
-          await until(ready, step.ready, 1_000);
+          await until(taken, `answer to ${step.press}`, 1_000);
           break;
         } catch (error) {
           if (tries === 10) throw error;
         }
       }
+      await until(ready, step.ready, 20_000);
     }
     while (action.close && pages().length > 0) {
       const open = pages().length;

@@ -167,6 +167,7 @@ test.describe("without the page's policy", () => {
       .toEqual({
         ran: [],
         reached: ["img[onerror]", "a[href=javascript:xss(2)]"],
+        refused: [],
         canaryUntouched: true,
         clobbered: ["getElementById"],
       });

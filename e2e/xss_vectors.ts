@@ -146,8 +146,14 @@ declare global {
 export interface XssReport {
   /** Calls of xss(), alert() and the like: something ran. */
   ran: string[];
-  /** What reached the document: on* attributes, script addresses, foreign scripts, policy blocks. */
+  /** What reached the document: on* attributes, script addresses, foreign scripts. */
   reached: string[];
+  /**
+   * Handlers and scripts the page's policy refused. Not a breach by itself: the sanitizer parses
+   * its input in an inert document that shares the page's policy, which refuses the handler
+   * attributes there before the sanitizer drops them.
+   */
+  refused: string[];
   /** The canary global is the object we put there, untouched. */
   canaryUntouched: boolean;
   /** Document names a clobbering vector took over. */
@@ -162,6 +168,7 @@ export interface XssReport {
 export function guardPage(names: readonly string[]): void {
   const ran: string[] = [];
   const reached: string[] = [];
+  const refused: string[] = [];
   Object.defineProperty(window, "xss", { value: (n: unknown) => ran.push(String(n)) });
   window.xssCanary = { untouched: true };
   for (const name of ["alert", "confirm", "prompt", "print"] as const) {
@@ -216,16 +223,18 @@ export function guardPage(names: readonly string[]): void {
     for (const script of Array.from(document.scripts)) ownScripts.add(script);
     reached.splice(0, reached.length, ...reached.filter((r) => r !== "script"));
   });
+  // the observer sees only nodes of this document; the policy's refusals are kept apart
   document.addEventListener("securitypolicyviolation", (event) => {
     const directive = event.effectiveDirective;
     if (/^(script-src|trusted-types|require-trusted-types-for)/.test(directive)) {
-      reached.push(`blocked by ${directive}`);
+      refused.push(directive);
     }
   });
   Object.defineProperty(window, "xssReport", {
     value: (): XssReport => ({
       ran: [...ran],
       reached: [...reached],
+      refused: [...refused],
       canaryUntouched:
         window.xssCanary?.untouched === true && Object.keys(window.xssCanary).length === 1,
       clobbered: names.filter((name) => {

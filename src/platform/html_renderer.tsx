@@ -91,6 +91,8 @@ function sanitize(html: string, baseUrl: string): TrustedHTML | string {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR: ["srcset", "formaction", "action", "target"],
+    // an id or name from the article would stand as a global of the page (DOM clobbering)
+    SANITIZE_NAMED_PROPS: true,
     RETURN_TRUSTED_TYPE: true,
     TRUSTED_TYPES_POLICY: sanitizerPolicy(),
   });
