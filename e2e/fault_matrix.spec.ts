@@ -33,6 +33,9 @@ const test = base.extend<{ pageErrors: Error[] }, { resetUrl: string }>({
   },
 });
 
+// the pages' slides take no time: the matrix looks at what a fault leaves, not at motion
+test.use({ contextOptions: { reducedMotion: "reduce" } });
+
 // one phone runs the matrix: the faults meet the same code on both
 test.beforeEach(({ browserName: _ }, info) => {
   test.skip(info.project.name !== "android", "the matrix runs on one phone");
