@@ -14,7 +14,7 @@ import { probeScript, type Watch } from "./probe";
 export const CPU_SLOWDOWN = 4;
 export const CONDITIONS = `viewport 412×823 @1.75x, touch, mobile, CPU ${CPU_SLOWDOWN}× slower, network unthrottled (localhost)`;
 
-const MOBILE_UA =
+export const MOBILE_UA =
   "Mozilla/5.0 (Linux; Android 11) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36";
 
 export function launchBrowser(): Promise<Browser> {

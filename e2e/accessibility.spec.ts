@@ -47,6 +47,9 @@ test.describe("the check itself", () => {
   for (const [name, fg, bg, passes] of [
     ["white on the club's lightest blue", "#ffffff", "#6399ff", true],
     ["white on another light blue", "#ffffff", "#6fa0ff", false],
+    ["white on the club's green", "#ffffff", "#3bc37f", true],
+    ["the draw's blue on the club's dark blue", "#1565c0", "#002569", true],
+    ["the draw's blue on another dark blue", "#1565c0", "#002a70", false],
     ["grey on white", "#aaaaaa", "#ffffff", false],
   ] as const) {
     test(`${name} ${passes ? "passes" : "fails"}`, async ({ page }) => {

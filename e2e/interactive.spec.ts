@@ -2,37 +2,12 @@
 // register, sign out, sign in, recover a password, a kept sign-in, sign-out offline.
 import type { Page } from "@playwright/test";
 import { luckyNumber } from "../demo/service";
-import { E2E } from "../scripts/e2e";
+import { emulator, existingAccount, expectEmulator, freshAddress } from "./draw_accounts";
 import { expect, type ServiceRequest, test } from "./fixtures";
 
-const emulator = `http://${E2E.host}:${E2E.authPort}`;
 const project = "demo-club";
 
-/** An address no other test (or phone project) uses. */
-function freshAddress(tag: string): string {
-  return `fan-${tag}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-}
-
-test.beforeAll(async () => {
-  const up = await fetch(emulator).then(
-    (r) => r.ok,
-    () => false,
-  );
-  if (!up) throw new Error(`no Auth emulator at ${emulator}: run the browser tests with --auth`);
-});
-
-/** An account made straight at the emulator, as if registered on another visit. */
-async function existingAccount(email: string, password: string): Promise<void> {
-  const response = await fetch(
-    `${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  expect(response.ok).toBe(true);
-}
+test.beforeAll(expectEmulator);
 
 async function resetCodes(email: string): Promise<Array<{ email: string; requestType: string }>> {
   const response = await fetch(`${emulator}/emulator/v1/projects/${project}/oobCodes`);

@@ -43,11 +43,13 @@ test("the back button returns to the menu", async ({ page }) => {
 
 test("the browser's back closes the page and stays in the app", async ({ page }) => {
   const news = await openNews(page);
-  const address = page.url();
+  // the page's entry carries its own address, the menu's the bare one
+  expect(new URL(page.url()).search).toBe("?p=news");
   await page.goBack();
   await expect(news).toHaveCount(0);
   await expect(page.getByTestId("menu-tile").first()).toBeVisible();
-  expect(page.url()).toBe(address);
+  expect(new URL(page.url()).search).toBe("");
+  expect(new URL(page.url()).pathname).toBe("/");
 });
 
 test("an open dialog takes the browser's back first", async ({ page, network }) => {

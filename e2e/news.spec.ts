@@ -178,9 +178,15 @@ test("without a share sheet the same text goes to the clipboard, and the page sa
   page,
   context,
 }) => {
-  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await context.grantPermissions(["clipboard-write"]);
   await page.addInitScript(() => {
     Object.defineProperty(navigator, "share", { value: undefined });
+    // the page's permissions policy refuses reading the clipboard, so the write is watched
+    const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+    navigator.clipboard.writeText = (text: string) => {
+      (window as { copied?: string }).copied = text;
+      return write(text);
+    };
   });
   const feed = await demoFeed(page);
   const news = await openNews(page);
@@ -188,7 +194,7 @@ test("without a share sheet the same text goes to the clipboard, and the page sa
   const article = page.getByTestId("news_detail_page");
   await article.getByRole("button", { name: "Paylaş" }).tap();
   await expect(article.getByRole("status")).toHaveText("Bağlantı panoya kopyalandı");
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+  expect(await page.evaluate(() => (window as { copied?: string }).copied)).toBe(
     `${feed[0]?.baslik}\n${clubSite}${feed[0]?.haberurl}`,
   );
 });

@@ -74,6 +74,32 @@ function age(page: Page, days: number): Promise<void> {
   );
 }
 
+/** The age in whole days of every kept picture's fetch time, as the cache records it. */
+function keptAges(page: Page): Promise<number[]> {
+  return page.evaluate(
+    () =>
+      new Promise<number[]>((done, fail) => {
+        const open = indexedDB.open("workbox-expiration");
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const ages: number[] = [];
+          const tx = open.result.transaction("cache-entries", "readonly");
+          const cursor = tx.objectStore("cache-entries").openCursor();
+          cursor.onsuccess = () => {
+            const entry = cursor.result;
+            if (!entry) return;
+            ages.push(Math.floor((Date.now() - entry.value.timestamp) / 86_400_000));
+            entry.continue();
+          };
+          tx.oncomplete = () => {
+            open.result.close();
+            done(ages);
+          };
+        };
+      }),
+  );
+}
+
 function cached(page: Page, url: string): Promise<boolean> {
   return page.evaluate(async (key) => {
     const cache = await caches.open("club-pictures");
@@ -127,6 +153,8 @@ test("a kept picture ages from its fetch: fetched again behind its use after a d
   await age(page, 2);
   expect(await fetched(page, picture)).toBe(true);
   await expect.poll(() => asked(serviceRequests)).toBeGreaterThan(fresh + 1);
+  // the fetch behind the use has written its fresh copy before the clock moves on again
+  await expect.poll(() => keptAges(page)).toEqual([0]);
 
   // the browser's own HTTP cache keeps the picture for a day of its own; only ours is at stake
   await age(page, 31);

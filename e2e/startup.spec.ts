@@ -13,7 +13,8 @@ const answeredFlags = (seen: ServiceRequest[]) =>
   seen.filter((r) => isFlagRequest(r.url) && !r.routed && r.status === 200);
 
 test("online: the splash stands, then the main menu replaces it", async ({ page }) => {
-  await page.goto("/");
+  // the splash is drawn from the page's HTML; waiting for the whole load could outlast its second
+  await page.goto("/", { waitUntil: "commit" });
   await expect(page.getByTestId("splash")).toBeVisible();
   await expect(page.getByTestId("main_menu")).toBeVisible();
   await expect(page.getByTestId("splash")).toHaveCount(0);

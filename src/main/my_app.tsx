@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useReducer, useRef } from "react";
+import { useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { AppShell } from "../app/presentation/app_shell";
+import { startPageAddress } from "../app/presentation/navigation/page_address";
 import {
   CreateMenuButtons,
   preloadMenuScreens,
@@ -9,10 +10,15 @@ import { Splash, splashShownAt } from "./splash";
 import { firstStartUp, runAttempt, startUpReducer } from "./start_up";
 import styles from "./start_views.module.css";
 
-/** The root: splash, then the main menu when online or the connection-error view. */
+/**
+ * The root: splash, then the main menu when online (with the page the app was opened at above
+ * it) or the connection-error view.
+ */
 export function MyApp() {
   const [state, dispatch] = useReducer(startUpReducer, firstStartUp);
   const started = useRef(false);
+  // read before any history entry is rewritten; the menu opens it once it is built
+  const [address] = useState(startPageAddress);
   useEffect(() => {
     // StrictMode runs effects twice in development; the start must happen once. The start's
     // splash has stood since the page first painted; a retry's starts when its check answers.
@@ -35,10 +41,10 @@ export function MyApp() {
     () =>
       menuDraw === undefined ? null : (
         <AppShell key={String(menuDraw)}>
-          <CreateMenuButtons drawOffered={menuDraw} />
+          <CreateMenuButtons drawOffered={menuDraw} startAddress={address} />
         </AppShell>
       ),
-    [menuDraw],
+    [menuDraw, address],
   );
   return (
     <>

@@ -1,15 +1,17 @@
-// The browser's session history, used only to give pages and dialogs a back action.
+// The browser's session history, used to give pages and dialogs a back action and an address.
 // Entries carry the number of back layers open above the menu when they were added, so a
 // jump over several entries closes several layers.
 import { browserTimers } from "./timers";
 
 export interface HistoryStack {
-  /** Adds one entry above the current one, at the same address. */
-  push(depth: number): void;
+  /** The query the app was opened or reloaded with (`location.search`). */
+  startQuery(): string;
+  /** Adds one entry above the current one; at `query` ("" the bare path), else the same address. */
+  push(depth: number, query?: string): void;
   /** Goes back one entry; listeners hear of it later, as for the user's own back. */
   back(): void;
-  /** Rewrites the depth the current entry carries. */
-  replace(depth: number): void;
+  /** Rewrites the depth the current entry carries, and its address when `query` is given. */
+  replace(depth: number, query?: string): void;
   /** Called whenever an entry becomes current by traversal; `depth` is 0 for foreign entries. */
   onPop(listener: (depth: number) => void): () => void;
 }
@@ -26,15 +28,23 @@ function stateObject(state: unknown): Record<string, unknown> {
   return typeof state === "object" && state !== null ? (state as Record<string, unknown>) : {};
 }
 
+// "" is the bare path: no query, no fragment
+const urlOf = (query: string | undefined) =>
+  query === undefined ? undefined : query === "" ? window.location.pathname : query;
+
 export const browserHistory = {
-  push(depth: number) {
-    window.history.pushState({ [KEY]: depth }, "");
+  startQuery() {
+    return window.location.search;
+  },
+  push(depth: number, query?: string) {
+    window.history.pushState({ [KEY]: depth }, "", urlOf(query));
   },
   back() {
     window.history.back();
   },
-  replace(depth: number) {
-    window.history.replaceState({ ...stateObject(window.history.state), [KEY]: depth }, "");
+  replace(depth: number, query?: string) {
+    const state = { ...stateObject(window.history.state), [KEY]: depth };
+    window.history.replaceState(state, "", urlOf(query));
   },
   onPop(listener: (depth: number) => void) {
     return browserTimers.listenWindow<PopStateEvent>("popstate", (event) =>
@@ -45,17 +55,22 @@ export const browserHistory = {
 
 /**
  * An in-memory history that behaves like the browser's: `back` and `forward` take effect later.
- * `entries` and `at` start it where a reload would: on an entry an earlier visit left.
+ * `entries` and `at` start it where a reload would: on an entry an earlier visit left, at `query`.
  */
 export function createMemoryHistory(
-  start: { entries: number[]; at: number } = { entries: [0], at: 0 },
+  start: { entries: number[]; at: number; query?: string } = { entries: [0], at: 0 },
 ) {
   const entries: number[] = [...start.entries];
+  const queries: string[] = entries.map(() => "");
+  queries[start.at] = start.query ?? "";
   let index = start.at;
   const listeners = new Set<(depth: number) => void>();
   return {
-    push(depth: number) {
+    startQuery: () => start.query ?? "",
+    push(depth: number, query?: string) {
+      const at = queries[index] ?? "";
       entries.splice(index + 1, entries.length, depth);
+      queries.splice(index + 1, queries.length, query ?? at);
       index = entries.length - 1;
     },
     back() {
@@ -75,12 +90,17 @@ export function createMemoryHistory(
         for (const listener of listeners) listener(depth);
       });
     },
-    replace(depth: number) {
+    replace(depth: number, query?: string) {
       entries[index] = depth;
+      if (query !== undefined) queries[index] = query;
     },
     /** The depth the current entry carries. */
     get current() {
       return entries[index] ?? 0;
+    },
+    /** The query of the current entry ("" the bare path). */
+    get query() {
+      return queries[index] ?? "";
     },
     onPop(listener: (depth: number) => void) {
       listeners.add(listener);
@@ -92,5 +112,10 @@ export function createMemoryHistory(
     get length() {
       return index;
     },
-  } satisfies HistoryStack & { forward(): void; readonly length: number; readonly current: number };
+  } satisfies HistoryStack & {
+    forward(): void;
+    readonly length: number;
+    readonly current: number;
+    readonly query: string;
+  };
 }

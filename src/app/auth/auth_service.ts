@@ -1,5 +1,6 @@
 // The draw's accounts live in the hosted authentication service. The page sees only this
 // interface; the SDK behind it loads with the page (see firebase_auth.ts), and tests swap it.
+import { loadCode } from "../../platform/code_loader";
 
 /** What the page relies on of a signed-in user. */
 export interface AuthUser {
@@ -44,7 +45,9 @@ export function authErrorLine(operation: string, error: unknown): string {
 
 type AuthLoader = () => Promise<AuthService>;
 
-let loader: AuthLoader = () => import("./firebase_auth").then((m) => m.openFirebaseAuth());
+// a newer version that removed the SDK's chunk is told apart from a network failure
+let loader: AuthLoader = () =>
+  loadCode(() => import("./firebase_auth")).then((m) => m.openFirebaseAuth());
 
 /** The service, once the SDK has loaded and restored a kept sign-in. */
 export function loadAuth(): Promise<AuthService> {

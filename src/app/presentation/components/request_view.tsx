@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
+import { ReplacedByNewerVersion } from "../../../platform/code_loader";
 import { type TextTable, useTexts } from "../locale";
+import { NewVersionView } from "./new_version_view";
 import { Progress } from "./progress";
 import styles from "./request_view.module.css";
 import type { Request } from "./use_request";
@@ -23,6 +25,8 @@ export function RequestView<T>({ request, children, failed }: RequestViewProps<T
     case "pending":
       return <Progress label={t.loading} />;
     case "failed":
+      // trying again cannot bring back code a newer version removed
+      if (request.error instanceof ReplacedByNewerVersion) return <NewVersionView />;
       return failed ? failed(request.reload) : <QuietFailure onRetry={request.reload} />;
     case "done":
       return <>{children(request.data)}</>;

@@ -37,7 +37,11 @@ export function ScreenFrame({
         actions={actions ?? []}
         color={barColor}
       />
-      <div className={styles.body}>
+      <div
+        className={styles.body}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls a body with nothing else to focus
+        tabIndex={0}
+      >
         <BodyErrorBoundary>{children}</BodyErrorBoundary>
       </div>
     </div>

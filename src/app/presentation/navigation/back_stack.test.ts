@@ -42,3 +42,33 @@ describe("history entries left from earlier", () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("addresses", () => {
+  test("each layer's entry has its address, the menu's none, and back walks them down", async () => {
+    // opened at an article's link: the first entry must become the menu's
+    const history = createMemoryHistory({ entries: [0], at: 0, query: "?p=news&a=x" });
+    const stack = createBackStack(history);
+    stack.attach();
+    stack.push(() => {}, "?p=news");
+    stack.push(() => {}, "?p=news&a=x");
+    expect(history.query).toBe("?p=news&a=x");
+    // a dialog keeps the address of the page beneath it
+    stack.push(() => {});
+    expect(history.query).toBe("?p=news&a=x");
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      history.back();
+      await settle();
+      seen.push(history.query);
+    }
+    expect(seen).toEqual(["?p=news&a=x", "?p=news", ""]);
+    expect(stack.size).toBe(0);
+  });
+
+  test("an entry from before a reload takes the address of what is open now", async () => {
+    const history = createMemoryHistory({ entries: [0, 1, 2], at: 2, query: "?p=squad&id=7" });
+    const stack = createBackStack(history);
+    stack.attach();
+    expect([history.current, history.query]).toEqual([0, ""]);
+  });
+});

@@ -2,7 +2,9 @@
 // history entry of its own. Each entry records how many layers were open when it was added,
 // so whenever an entry becomes current, the layers above its depth close: the user's back
 // closes the top layer, a jump closes several, and the back() we make after closing a
-// layer by other means lands on a depth that is already right.
+// layer by other means lands on a depth that is already right. A layer may carry an address;
+// the entry beneath the first layer is the menu's, and a rewritten entry takes the address of
+// the top layer that has one.
 import type { HistoryStack } from "../../../platform/history";
 
 export interface BackLayer {
@@ -11,8 +13,8 @@ export interface BackLayer {
 }
 
 export interface BackStack {
-  /** Opens a layer; `onBack` runs when the back action closes it. */
-  push(onBack: () => void): BackLayer;
+  /** Opens a layer; `onBack` runs when the back action closes it. `query`: its address. */
+  push(onBack: () => void, query?: string): BackLayer;
   /** Number of open layers. */
   readonly size: number;
   /** Starts listening to the history; returns the stop function. */
@@ -20,12 +22,13 @@ export interface BackStack {
 }
 
 export function createBackStack(history: HistoryStack): BackStack {
-  const layers: Array<{ onBack: () => void }> = [];
+  const layers: Array<{ onBack: () => void; query: string | undefined }> = [];
+  const topQuery = () => layers.findLast((layer) => layer.query !== undefined)?.query ?? "";
 
   const heard = (depth: number) => {
     if (depth > layers.length) {
       // an entry from before a reload, or reached by Forward: it owns no open layer now
-      history.replace(layers.length);
+      history.replace(layers.length, topQuery());
       return;
     }
     while (layers.length > depth) {
@@ -34,10 +37,12 @@ export function createBackStack(history: HistoryStack): BackStack {
   };
 
   return {
-    push(onBack) {
-      const layer = { onBack };
+    push(onBack, query) {
+      const layer = { onBack, query };
+      // an address the app was opened at stays with the layer it names, not with the menu
+      if (layers.length === 0) history.replace(0, "");
       layers.push(layer);
-      history.push(layers.length);
+      history.push(layers.length, query);
       let released = false;
       return {
         release() {
@@ -55,7 +60,7 @@ export function createBackStack(history: HistoryStack): BackStack {
     },
     attach() {
       // after a reload the current entry may still name layers that no longer exist
-      history.replace(layers.length);
+      history.replace(layers.length, topQuery());
       return history.onPop(heard);
     },
   };

@@ -16,12 +16,19 @@ import type { BackLayer, BackStack } from "./back_stack";
 import { useEdgeSwipe } from "./edge_swipe";
 import { focusedElement } from "./focus";
 import styles from "./navigator.module.css";
+import { type PageAddress, writePageAddress } from "./page_address";
 
 /** "slide": in from the right, closable by an edge swipe. "platform": a short fade and rise. */
 export type PageTransition = "slide" | "platform";
 
+export interface PushOptions {
+  transition?: PageTransition;
+  /** What a link to this page says; without one the page keeps the address beneath it. */
+  address?: PageAddress;
+}
+
 export interface Navigator {
-  push(page: ReactNode, options?: { transition?: PageTransition }): void;
+  push(page: ReactNode, options?: PushOptions): void;
   /** Closes the top page; nothing when only the menu is showing. */
   pop(): void;
   /** Open pages above the menu, read now (not a render value). */
@@ -99,7 +106,11 @@ function PageStack({ backStack, children }: { backStack: BackStack; children: Re
           opener: focusedElement(),
         };
         // the back action has already used the entry; only the page has to go
-        entry.layer = backStack.push(() => startClosing(id));
+        const address = options?.address;
+        entry.layer = backStack.push(
+          () => startClosing(id),
+          address === undefined ? undefined : writePageAddress(address),
+        );
         commit([...entries.current, entry]);
       },
       pop() {

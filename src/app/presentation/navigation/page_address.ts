@@ -1,6 +1,7 @@
 // The address of each page layer, so a link or an app shortcut can open a screen. Read
 // strictly: an address that is not exactly one of ours opens the menu and nothing else, since
 // a lenient reading would let a crafted link open pages in states no tap can reach.
+import { platform } from "../../../platform/platform";
 import type { TileKey } from "../screens/main/main_menu/tiles";
 
 export type PageAddress =
@@ -118,4 +119,9 @@ export function layersOf(address: PageAddress): PageAddress[] {
     case "player":
       return [{ kind: "screen", tile: "squad" }, address];
   }
+}
+
+/** The page the app was opened or reloaded at; read once, by the root. */
+export function startPageAddress(): PageAddress {
+  return parsePageAddress(platform.history.startQuery());
 }

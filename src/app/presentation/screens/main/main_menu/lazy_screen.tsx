@@ -11,7 +11,7 @@ import {
   useMemo,
   useState,
 } from "react";
-import { platform } from "../../../../../platform/platform";
+import { loadCode, ReplacedByNewerVersion } from "../../../../../platform/code_loader";
 import { NewVersionView } from "../../../components/new_version_view";
 import { QuietFailure } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
@@ -33,7 +33,7 @@ export function LazyScreen({ ready, load, tile }: LazyScreenProps) {
   // lazy() keeps a failed load for good, so each attempt gets a lazy() of its own
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is the point
   const Loaded = useMemo(
-    () => ready ?? lazy(() => load().then((screen) => ({ default: screen }), explain)),
+    () => ready ?? lazy(() => loadCode(load).then((screen) => ({ default: screen }))),
     [attempt],
   );
   const frame = (children?: ReactNode) => (
@@ -52,14 +52,6 @@ export function LazyScreen({ ready, load, tile }: LazyScreenProps) {
       </Suspense>
     </LoadBoundary>
   );
-}
-
-/** The screen's code is gone because a newer version replaced it. */
-class ReplacedByNewerVersion extends Error {}
-
-async function explain(error: unknown): Promise<never> {
-  if (await platform.serviceWorker.newerVersion()) throw new ReplacedByNewerVersion();
-  throw error;
 }
 
 interface LoadBoundaryProps {

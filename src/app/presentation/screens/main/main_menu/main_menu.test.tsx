@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { ConnectionType } from "../../../../../platform/network_state";
 import { AppShell } from "../../../app_shell";
 import { deferred, fakeShell } from "../../../components/test_platform";
+import { type PageAddress, writePageAddress } from "../../../navigation/page_address";
 import { CreateMenuButtons } from "./main_menu";
 
 const titlesTr = [
@@ -34,10 +35,10 @@ beforeEach(() => {
 afterEach(() => shell.restore());
 
 /** The menu as the root mounts it. */
-function renderMenu(drawOffered = true) {
+function renderMenu(drawOffered = true, startAddress?: PageAddress) {
   return render(
     <AppShell>
-      <CreateMenuButtons drawOffered={drawOffered} />
+      <CreateMenuButtons drawOffered={drawOffered} startAddress={startAddress} />
     </AppShell>,
   );
 }
@@ -209,5 +210,28 @@ describe("connection check", () => {
     expect(
       within(screen.getByTestId("about_page")).getByRole("heading", { name: "About" }),
     ).toBeTruthy();
+  });
+});
+
+describe("the page the app was opened at", () => {
+  test.each([
+    { name: "a tile's screen", address: { kind: "screen", tile: "standings" }, pages: 1 },
+    { name: "an article above the news", address: { kind: "article", haberurl: "h/1" }, pages: 2 },
+    { name: "a player above the squad", address: { kind: "player", playerId: "7" }, pages: 2 },
+    { name: "the menu", address: { kind: "menu" }, pages: 0 },
+  ] satisfies Array<{ name: string; address: PageAddress; pages: number }>)(
+    "$name: opens above the menu, the top entry at its address",
+    async ({ address, pages }) => {
+      renderMenu(true, address);
+      expect(screen.queryAllByTestId("nav_page")).toHaveLength(pages);
+      expect(shell.history.length).toBe(pages);
+      expect(shell.history.query).toBe(writePageAddress(address));
+    },
+  );
+
+  test("the draw's screen when the draw is not offered: the menu alone", () => {
+    renderMenu(false, { kind: "screen", tile: "interactive" });
+    expect(screen.queryAllByTestId("nav_page")).toHaveLength(0);
+    expect(shell.history.length).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import logoLaunch from "../../../../../assets/images/logoLaunch.png";
 import { checkConnection } from "../../../../../platform/check_connection";
 import { platform } from "../../../../../platform/platform";
@@ -6,9 +6,10 @@ import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { BuildAppBar } from "../../../components/build_app_bar";
 import { langOf, type TextTable, useChooseLanguage, useIsTurkish, useTexts } from "../../../locale";
 import { useNavigator } from "../../../navigation/navigator";
+import { layersOf, MENU, type PageAddress } from "../../../navigation/page_address";
 import { AboutPage } from "./about_page";
 import styles from "./main_menu.module.css";
-import { menuScreen } from "./menu_screens";
+import { addressScreen, menuScreen } from "./menu_screens";
 import { menuTiles, type Tile } from "./tiles";
 
 export { preloadMenuScreens } from "./menu_screens";
@@ -21,13 +22,15 @@ const texts: TextTable<{ menu: string; language: string; about: string; logo: st
 export interface CreateMenuButtonsProps {
   /** Whether the draw is offered, decided from the flag; false leaves out the Interactive tile. */
   drawOffered: boolean;
+  /** The page the app was opened at, opened above the menu once it is built. */
+  startAddress?: PageAddress;
 }
 
 /**
  * The home screen, the bottom layer of the root's page stack. The language it switches is the
  * root's, kept as long as this menu lives.
  */
-export function CreateMenuButtons({ drawOffered }: CreateMenuButtonsProps) {
+export function CreateMenuButtons({ drawOffered, startAddress = MENU }: CreateMenuButtonsProps) {
   // the tiles are fixed when the menu is created
   const [tiles] = useState(() => menuTiles(drawOffered));
   const isTurkish = useIsTurkish();
@@ -36,6 +39,21 @@ export function CreateMenuButtons({ drawOffered }: CreateMenuButtonsProps) {
   const navigator = useNavigator();
   // a tap while a check is running or a page is already up is a stray double tap
   const busy = useRef(false);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    // once: StrictMode runs effects twice, and the menu keeps its refs
+    if (opened.current) return;
+    opened.current = true;
+    const layers = layersOf(startAddress);
+    // a link to a screen this menu has no tile for opens the menu alone
+    const offered = (layer: PageAddress) =>
+      layer.kind !== "screen" || tiles.some((tile) => tile.key === layer.tile);
+    if (!layers.every(offered)) return;
+    for (const layer of layers) {
+      navigator.push(addressScreen(layer), { transition: "slide", address: layer });
+    }
+  }, [startAddress, tiles, navigator]);
 
   const openTile = async (tile: Tile) => {
     if (busy.current || navigator.depth() > 0) return;
@@ -45,7 +63,10 @@ export function CreateMenuButtons({ drawOffered }: CreateMenuButtonsProps) {
         void buildAlertDialog();
         return;
       }
-      navigator.push(menuScreen(tile.key), { transition: "slide" });
+      navigator.push(menuScreen(tile.key), {
+        transition: "slide",
+        address: { kind: "screen", tile: tile.key },
+      });
     } finally {
       busy.current = false;
     }

@@ -1,6 +1,7 @@
 // The screens behind the tiles, each its own chunk: fetched while the fan looks at the menu, or
 // at the tap at the latest.
 import type { ReactNode } from "react";
+import type { PageAddress } from "../../../navigation/page_address";
 import { LazyScreen, type Screen } from "./lazy_screen";
 import { type TileKey, tileOf, tiles } from "./tiles";
 
@@ -26,4 +27,37 @@ export function preloadMenuScreens(): void {
 /** The screen element: at once when its chunk is here, else the tile's frame until it comes. */
 export function menuScreen(key: TileKey): ReactNode {
   return <LazyScreen ready={loaded[key]} load={() => load(key)} tile={key} />;
+}
+
+/**
+ * The page an address names, for a link: a tile's screen, or a detail opened from its identity
+ * alone, whose screen then says "not found" when the entry is gone. Null for the menu.
+ */
+export function addressScreen(address: PageAddress): ReactNode {
+  switch (address.kind) {
+    case "menu":
+      return null;
+    case "screen":
+      return menuScreen(address.tile);
+    case "article": {
+      const { haberurl } = address;
+      const load = () =>
+        import("../news/news_detail_page").then(({ NewsDetailPage }) => {
+          // biome-ignore lint/correctness/noComponentHookFactories: made once per load, which the screen keeps
+          const LinkedArticle = () => <NewsDetailPage haberurl={haberurl} />;
+          return LinkedArticle;
+        });
+      return <LazyScreen ready={undefined} load={load} tile="news" />;
+    }
+    case "player": {
+      const { playerId } = address;
+      const load = () =>
+        import("../squad/squad_detail_page").then(({ SquadDetailPage }) => {
+          // biome-ignore lint/correctness/noComponentHookFactories: made once per load, which the screen keeps
+          const LinkedPlayer = () => <SquadDetailPage playerId={playerId} />;
+          return LinkedPlayer;
+        });
+      return <LazyScreen ready={undefined} load={load} tile="squad" />;
+    }
+  }
 }

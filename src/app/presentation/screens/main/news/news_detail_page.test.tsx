@@ -49,6 +49,26 @@ describe("NewsDetailPage", () => {
     expect(screen.getByRole("button", { name: "Geri" })).toBeTruthy();
   });
 
+  describe("opened from a link, by its address alone", () => {
+    test("finds the article anywhere in the feed, and shares its headline", async () => {
+      world.service.answer(TR, feed(article(0), article(1), article(2)));
+      drawPage(<NewsDetailPage haberurl="haber/2" />);
+      const page = await screen.findByTestId("news-article");
+      expect(within(page).getByRole("heading").textContent).toBe("Başlık 2");
+      fireEvent.click(screen.getByRole("button", { name: "Paylaş" }));
+      await waitFor(() =>
+        expect(world.share.shareText).toHaveBeenCalledWith(`Başlık 2\n${settings.siteBase}haber/2`),
+      );
+    });
+
+    test("an article no longer in the feed is not found, never the one at a position", async () => {
+      world.service.answer(TR, feed(article(0), article(1)));
+      drawPage(<NewsDetailPage haberurl="haber/9" />);
+      expect(await screen.findByText("Bu haber artık yok.")).toBeTruthy();
+      expect(screen.queryByTestId("news-article")).toBeNull();
+    });
+  });
+
   test("a failed fetch: the quiet failure, and share still works", async () => {
     world.service.answer(TR, new TypeError("offline"));
     drawPage(<NewsDetailPage {...tapped} />);

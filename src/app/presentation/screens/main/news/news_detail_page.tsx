@@ -21,13 +21,14 @@ import { NewsGalleryPage } from "./news_gallery_page";
 import { newsTexts } from "./news_texts";
 
 export interface NewsDetailPageProps {
-  /** The tapped card's index in the list, from 0. */
-  position: number;
-  /** Headline and link of the tapped entry: the share text is made of them. */
-  baslik: string;
+  /** The tapped card's index in the list, from 0; none when opened from a link. */
+  position?: number;
+  /** Headline and link of the tapped entry: the share text is made of them. A link gives only
+   * `haberurl`, and the headline comes with the feed. */
+  baslik?: string;
   haberurl: string;
   /** With `haberurl`, names the tapped entry in the feed fetched anew. */
-  id: string | null;
+  id?: string | null;
 }
 
 /** How long the note that the text was copied stays, in ms. */
@@ -35,7 +36,7 @@ const NOTICE_MS = 2500;
 
 const HtmlView = domHtmlRenderer.View;
 
-export function NewsDetailPage({ position, baslik, haberurl, id }: NewsDetailPageProps) {
+export function NewsDetailPage({ position, baslik, haberurl, id = null }: NewsDetailPageProps) {
   const isTurkish = useIsTurkish();
   const t = useTexts(newsTexts);
   const frame = useTileFrame("news");
@@ -45,8 +46,12 @@ export function NewsDetailPage({ position, baslik, haberurl, id }: NewsDetailPag
   const noticeTimer = useRef(() => {});
   useEffect(() => () => noticeTimer.current(), []);
 
+  const shown =
+    veri.state === "done" ? pickEntry(veri.data.sonuc, position, { haberurl, id }) : null;
+
   const share = async () => {
-    const outcome = await platform.share.shareText(`${baslik}\n${settings.siteBase}${haberurl}`);
+    const headline = baslik ?? shown?.baslik ?? "";
+    const outcome = await platform.share.shareText(`${headline}\n${settings.siteBase}${haberurl}`);
     if (outcome === "shared") return;
     noticeTimer.current();
     setNotice(outcome === "copied" ? t.copied : t.shareFailed);

@@ -24,11 +24,12 @@ export interface NewsIdentity {
 /**
  * The entry with the tapped article's identity; among several equal ones the one at the tapped
  * position if it is one of them, else the first. Only when none matches, the entry at the
- * position, as the list counted it (undefined past the end).
+ * position, as the list counted it (undefined past the end, or with no position: a link names
+ * its article by identity alone).
  */
 export function pickEntry(
   sonuc: readonly Sonuc[],
-  position: number,
+  position: number | undefined,
   identity: NewsIdentity,
 ): Sonuc | undefined {
   let same = sonuc.filter((entry) => entry.haberurl === identity.haberurl);
@@ -36,7 +37,7 @@ export function pickEntry(
     const narrower = same.filter((entry) => entry.id === identity.id);
     if (narrower.length > 0) same = narrower;
   }
-  const atPosition = sonuc[position];
+  const atPosition = position === undefined ? undefined : sonuc[position];
   if (same.length === 0) return atPosition;
   return atPosition !== undefined && same.includes(atPosition) ? atPosition : same[0];
 }

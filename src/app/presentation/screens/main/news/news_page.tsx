@@ -85,7 +85,7 @@ export function NewsPage() {
           haberurl={entry.haberurl}
           id={entry.id}
         />,
-        { transition: "slide" },
+        { transition: "slide", address: { kind: "article", haberurl: entry.haberurl } },
       );
     } catch {
       // the article's code could not be fetched: as good as offline

@@ -5,6 +5,7 @@ import { CreateScheduleText } from "../../../components/create_schedule_text";
 import { CreateTeamLogo } from "../../../components/create_team_logo";
 import { CreateTeamName } from "../../../components/create_team_name";
 import { useTexts } from "../../../locale";
+import { calendarTexts } from "./calendar_choice";
 import styles from "./fixture_view.module.css";
 import { isPlayed, teamScores } from "./schedule_rules";
 import { scheduleTexts } from "./schedule_texts";
@@ -22,6 +23,8 @@ export interface FixtureViewProps {
   yayin: string;
   id: string;
   onStats: () => void;
+  /** Adds a match still to play to the fan's calendar. */
+  onCalendar?: () => void;
 }
 
 function team(logo: string, name: string) {
@@ -58,6 +61,7 @@ export function FixtureViewBuilder(props: FixtureViewProps) {
             evskor={props.evskor}
             rakipskor={props.rakipskor}
             onStats={props.onStats}
+            onCalendar={props.onCalendar}
           />
         </div>
         {team(props.rakip, props.rakipadi)}
@@ -79,15 +83,33 @@ export function CreateStatsButton({
   evskor,
   rakipskor,
   onStats,
+  onCalendar,
 }: {
   evskor: string;
   rakipskor: string;
   onStats: () => void;
+  onCalendar?: () => void;
 }) {
   const t = useTexts(scheduleTexts);
+  const calendar = useTexts(calendarTexts);
   if (!isPlayed({ evskor, rakipskor })) {
-    // invisible before the match, keeping its place
-    return <span className={`${styles.stats} ${styles.hidden}`} aria-hidden="true" />;
+    // before the match the calendar button takes the statistics button's place, so the card
+    // keeps its layout
+    if (onCalendar === undefined) {
+      return <span className={`${styles.stats} ${styles.hidden}`} aria-hidden="true" />;
+    }
+    return (
+      <button
+        type="button"
+        className={`${styles.stats} ${styles.hidden} ${styles.calendar}`}
+        aria-label={calendar.addOne}
+        title={calendar.addOne}
+        data-testid="add-to-calendar"
+        onClick={onCalendar}
+      >
+        <CalendarGlyph />
+      </button>
+    );
   }
   return (
     <button type="button" className={styles.stats} onClick={onStats}>
@@ -116,5 +138,16 @@ export function CreateBuyTicketView({ bilet, onTicket }: { bilet: string; onTick
     >
       {t.ticket}
     </button>
+  );
+}
+
+function CalendarGlyph() {
+  return (
+    <svg className={styles.glyph} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2V2Zm12 8H5v10h14V10Zm-8 2h2v2h2v2h-2v2h-2v-2H9v-2h2v-2Z"
+      />
+    </svg>
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { settings } from "../../../../../core/settings";
+import { swapPlatform } from "../../../../../platform/platform";
+import { createFakeShareSheet } from "../../../../../platform/share";
 import { fakeShell } from "../../../components/test_platform";
 import { inLanguage, inShell } from "../../../test_locale";
 import { SchedulePage } from "./schedule_page";
@@ -76,12 +78,71 @@ describe("SchedulePage", () => {
       "Basketball Champions League",
       "Friendly Match",
       "All",
+      "Add all to calendar",
     ]);
     fireEvent.click(rows[0] as HTMLElement);
     expect(ids()).toEqual(["12", "13", "14"]);
     fireEvent.click(screen.getByRole("button", { name: "Filter" }));
     fireEvent.click(screen.getByRole("button", { name: "All" }));
     expect(ids()).toHaveLength(5);
+  });
+
+  describe("into the calendar", () => {
+    let share: ReturnType<typeof createFakeShareSheet>;
+    let restoreShare: () => void;
+    beforeEach(() => {
+      share = createFakeShareSheet();
+      restoreShare = swapPlatform({ share });
+    });
+    afterEach(() => restoreShare());
+    const uids = (text: string) => [...text.matchAll(/^UID:mac-(\d+)@/gm)].map((m) => m[1]);
+
+    test.each([
+      { isTurkish: true, label: "Takvime ekle" },
+      { isTurkish: false, label: "Add to calendar" },
+    ])(
+      "only a match still to play has the button, labelled $label",
+      async ({ isTurkish, label }) => {
+        const cards = await open(isTurkish);
+        const withButton = cards.map((card) => within(card).queryByRole("button", { name: label }));
+        expect(withButton.map((button) => button !== null)).toEqual([
+          false,
+          false,
+          false,
+          true,
+          true,
+        ]);
+        fireEvent.click(withButton[3] as HTMLElement);
+        await vi.waitFor(() => expect(share.files).toHaveLength(1));
+        expect(share.files[0]?.name).toMatch(/\.ics$/);
+        expect(uids(share.files[0]?.text ?? "")).toEqual(["14"]);
+      },
+    );
+
+    test.each([
+      { row: "Basketbol Süper Ligi", added: ["14"] },
+      { row: "Tümü", added: ["14", "15"] },
+    ])("after the filter $row, the add-all row hands over $added", async ({ row, added }) => {
+      await open();
+      fireEvent.click(screen.getByRole("button", { name: "Filtrele" }));
+      fireEvent.click(
+        within(screen.getByTestId("filter-panel")).getByRole("button", { name: row }),
+      );
+      fireEvent.click(screen.getByRole("button", { name: "Filtrele" }));
+      fireEvent.click(screen.getByRole("button", { name: "Takvime ekle: tüm maçlar" }));
+      expect(screen.queryByTestId("top_sheet")).toBeNull();
+      await vi.waitFor(() => expect(share.files).toHaveLength(1));
+      expect(uids(share.files[0]?.text ?? "")).toEqual(added);
+    });
+
+    test("with nothing left to play in the competition the add-all row is off", async () => {
+      await open();
+      fireEvent.click(screen.getByRole("button", { name: "Filtrele" }));
+      fireEvent.click(screen.getByRole("button", { name: "Hazırlık" }));
+      fireEvent.click(screen.getByRole("button", { name: "Filtrele" }));
+      const row = screen.getByRole("button", { name: "Takvime ekle: tüm maçlar" });
+      expect((row as HTMLButtonElement).disabled).toBe(true);
+    });
   });
 
   test("a tap on the backdrop hides the sheet and keeps the screen", async () => {

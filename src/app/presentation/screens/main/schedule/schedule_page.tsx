@@ -18,6 +18,13 @@ import { useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
 import { useNavigator } from "../../../navigation/navigator";
 import { useTileFrame } from "../main_menu/tiles";
+import {
+  addToCalendar,
+  allMatchesFileName,
+  calendarTexts,
+  matchesToAdd,
+  matchFileName,
+} from "./calendar_choice";
 import { CreateBuyTicketView, FixtureViewBuilder } from "./fixture_view";
 import { LazyFixedList } from "./lazy_fixed_list";
 import { ScheduleDetailPage } from "./schedule_detail_page";
@@ -118,6 +125,19 @@ export function SchedulePage() {
     }
   };
 
+  // the generator is fetched at the tap; when that fails the fan is as good as offline
+  const addMatches = (matches: readonly Sonuc[], fileName: string) => {
+    addToCalendar(matches, fileName).catch(() => void buildAlertDialog());
+  };
+
+  const toPlay =
+    veri.state === "done" ? matchesToAdd(veri.data.sonuc, filterTitle, filterTitles[3]) : [];
+
+  const addAll = () => {
+    setFilterVisible(false);
+    addMatches(toPlay, allMatchesFileName(filterTitle));
+  };
+
   const openTicket = (bilet: string) => {
     if (bilet === "") {
       platform.log.log("Bilet alınamaz");
@@ -160,6 +180,7 @@ export function SchedulePage() {
               yayin={match.yayin}
               id={match.id}
               onStats={() => void openDetail(match, dateText)}
+              onCalendar={() => addMatches([match], matchFileName(match))}
             />
             <CreateBuyTicketView bilet={match.bilet} onTicket={() => openTicket(match.bilet)} />
           </div>
@@ -189,7 +210,12 @@ export function SchedulePage() {
             onClosed={() => setFilterVisible(false)}
             onTapOutside={() => setFilterVisible((visible) => !visible)}
           >
-            <FilterPanel titles={filterTitles} onChoose={chooseFilter} />
+            <FilterPanel
+              titles={filterTitles}
+              onChoose={chooseFilter}
+              canAddAll={toPlay.length > 0}
+              onAddAll={addAll}
+            />
           </TopSheetView>
         )}
         <RequestView request={veri}>{futureBuild}</RequestView>
@@ -201,10 +227,16 @@ export function SchedulePage() {
 function FilterPanel({
   titles,
   onChoose,
+  canAddAll,
+  onAddAll,
 }: {
   titles: readonly string[];
   onChoose: (row: number) => void;
+  /** False while no match of the chosen competition is still to play. */
+  canAddAll: boolean;
+  onAddAll: () => void;
 }) {
+  const calendar = useTexts(calendarTexts);
   return (
     <div className={styles.panel} data-testid="filter-panel">
       {titles.map((title, row) => (
@@ -217,6 +249,15 @@ function FilterPanel({
           {title}
         </button>
       ))}
+      <button
+        type="button"
+        className={styles.filterRow}
+        data-testid="add-all-to-calendar"
+        disabled={!canAddAll}
+        onClick={onAddAll}
+      >
+        {calendar.addAll}
+      </button>
     </div>
   );
 }

@@ -35,6 +35,22 @@ const photoOf = (profile: HTMLElement) =>
     .getByRole("img", { name: nameOf(profile) ?? "" })
     .getAttribute("src");
 
+describe("SquadDetailPage opened from a link, by the id alone", () => {
+  test("the player with that id, with the links the squad sends", async () => {
+    const profile = await open({ playerId: "102" }, roster(player(1), player(2)));
+    expect(nameOf(profile)).toBe("Oyuncu 2");
+    fireEvent.click(within(profile).getByRole("button", { name: "Instagram" }));
+    expect(shell.links.open).toHaveBeenCalledWith("https://social.example/i/2");
+  });
+
+  test("an id no longer in the squad is not found", async () => {
+    restoreHttp = serveSquad(roster(player(1))).restore;
+    render(inLanguage(true, <SquadDetailPage playerId="109" />));
+    expect(await screen.findByText("Oyuncu bulunamadı")).toBeTruthy();
+    expect(screen.queryByTestId("player-profile")).toBeNull();
+  });
+});
+
 describe("SquadDetailPage", () => {
   test("name, the four boxes as sent in their order, the text and the photo", async () => {
     const profile = await open(

@@ -17,24 +17,26 @@ import { squadTexts } from "./squad_texts";
 export interface SquadDetailPageProps {
   /** The tapped entry's `id`; it names the photo. */
   playerId: string;
-  /** The tapped entry's position in the roster, 0-based. */
-  playerIndex: number;
-  /** "" when none. */
-  instagramLink: string;
-  /** "" when none. */
-  twitterLink: string;
+  /** The tapped entry's position in the roster, 0-based; none when opened from a link. */
+  playerIndex?: number;
+  /** "" when none; when not given (a link), the fetched entry's. */
+  instagramLink?: string;
+  /** "" when none; when not given (a link), the fetched entry's. */
+  twitterLink?: string;
 }
 
 /**
  * The player in the fresh squad: the entry with the tapped `id`, so a roster that changed since
- * the tap still shows the photo's own player; by position only when no entry has that `id`.
+ * the tap still shows the photo's own player; by position only when no entry has that `id`
+ * (and never for a link, which names the player by `id` alone).
  */
 export function entryFor(
   sonuc: readonly Sonuc[],
   playerId: string,
-  playerIndex: number,
+  playerIndex: number | undefined,
 ): Sonuc | undefined {
-  return sonuc.find((entry) => entry.id === playerId) ?? sonuc[playerIndex];
+  const byId = sonuc.find((entry) => entry.id === playerId);
+  return byId ?? (playerIndex === undefined ? undefined : sonuc[playerIndex]);
 }
 
 /** The text about the player: each "\r\n" becomes one blank, a lone "\n" still breaks the line. */
@@ -109,9 +111,17 @@ export function SquadDetailPage({
             </div>
             <div className={styles.space3} />
             <div className={styles.socials}>
-              <SocialButton image={instagramBtn} label="Instagram" link={instagramLink} />
+              <SocialButton
+                image={instagramBtn}
+                label="Instagram"
+                link={instagramLink ?? entry.instagram}
+              />
               <div className={styles.space1} />
-              <SocialButton image={twitterBtn} label="Twitter" link={twitterLink} />
+              <SocialButton
+                image={twitterBtn}
+                label="Twitter"
+                link={twitterLink ?? entry.twitter}
+              />
             </div>
           </div>
           <dl className={styles.right}>

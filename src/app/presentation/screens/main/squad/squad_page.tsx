@@ -40,7 +40,7 @@ export function SquadPage() {
           instagramLink={entry.instagram}
           twitterLink={entry.twitter}
         />,
-        { transition: "slide" },
+        { transition: "slide", address: { kind: "player", playerId: entry.id } },
       );
     } finally {
       busy.current = false;

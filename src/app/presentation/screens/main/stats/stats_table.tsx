@@ -39,9 +39,12 @@ export function StatsRowBuilder({ text }: { text: string }) {
 export function StatsTable({ rows }: { rows: readonly Takimistatistik[] }) {
   const t = useTexts(statsTexts);
   return (
-    <div
+    <section
       className={styles.scroller}
       data-testid="stats-table"
+      aria-label={t.tableCaption}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the figures sideways
+      tabIndex={0}
       // laid out only once it comes near the screen; until then it keeps its rows' height
       style={{ containIntrinsicBlockSize: `auto calc(var(--h) * ${0.041 * (rows.length + 1)})` }}
     >
@@ -76,6 +79,6 @@ export function StatsTable({ rows }: { rows: readonly Takimistatistik[] }) {
           ))}
         </tbody>
       </table>
-    </div>
+    </section>
   );
 }

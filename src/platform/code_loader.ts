@@ -1,0 +1,21 @@
+// A chunk of our own code that cannot be fetched is either the network's fault (trying again
+// helps) or a newer version's, which removed the file (only moving to that version helps).
+import { platform } from "./platform";
+
+/** The code asked for is gone because a newer version replaced it. */
+export class ReplacedByNewerVersion extends Error {
+  constructor() {
+    super("replaced by a newer version");
+    this.name = "ReplacedByNewerVersion";
+  }
+}
+
+/** Loads a chunk; a failure a newer version explains becomes `ReplacedByNewerVersion`. */
+export async function loadCode<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    if (await platform.serviceWorker.newerVersion()) throw new ReplacedByNewerVersion();
+    throw error;
+  }
+}
