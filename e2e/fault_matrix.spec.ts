@@ -9,6 +9,7 @@ import {
   type FaultContext,
   faults,
   gate,
+  hasTarih,
   installFault,
   missingKey,
   type Outcome,
@@ -60,7 +61,7 @@ function casesOf(screen: ServiceScreen): Case[] {
         outcome: screen.optional?.includes(key) ? "content" : outcome(fault),
       });
     }
-    if ("tarih" in entry) cases.push({ fault: badTarih, outcome: outcome(badTarih) });
+    if (hasTarih(entry)) cases.push({ fault: badTarih, outcome: outcome(badTarih) });
   }
   return cases;
 }

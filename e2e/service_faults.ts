@@ -59,16 +59,38 @@ function edited(name: string, edit: (json: JsonObject, ctx: FaultContext) => voi
   };
 }
 
-/** The first key of the entry whose value is a text; the envelope itself for a text answer. */
+/** The first text in the entry, depth first; the envelope itself for a text answer. */
 export function firstTextKey(
   json: JsonObject,
   ctx: FaultContext,
 ): { holder: JsonObject; key: string } {
   const entry = ctx.entry(json);
   if (entry === undefined) return { holder: json, key: ctx.envelope };
-  const key = Object.keys(entry).find((k) => typeof entry[k] === "string");
-  if (key === undefined) throw new Error("the first entry has no text");
-  return { holder: entry, key };
+  const found = findKey(entry, (value) => typeof value === "string");
+  if (found === undefined) throw new Error("the first entry has no text");
+  return found;
+}
+
+/** The first key, depth first, whose value passes `test`. */
+function findKey(
+  value: Json,
+  test: (value: Json, key: string) => boolean,
+): { holder: JsonObject; key: string } | undefined {
+  if (value === null || typeof value !== "object") return undefined;
+  const entries: Array<[string, Json]> = Array.isArray(value)
+    ? value.map((v, i) => [String(i), v])
+    : Object.entries(value);
+  for (const [key, inner] of entries) {
+    if (!Array.isArray(value) && test(inner, key)) return { holder: value, key };
+    const deeper = findKey(inner, test);
+    if (deeper !== undefined) return deeper;
+  }
+  return undefined;
+}
+
+/** Whether the entry holds a `tarih`, at any depth. */
+export function hasTarih(entry: JsonObject): boolean {
+  return findKey(entry, (_v, key) => key === "tarih") !== undefined;
 }
 
 const entryFaults: Fault[] = [
@@ -135,8 +157,9 @@ const entryFaults: Fault[] = [
 /** A `tarih` that no ISO 8601 reading takes, in the first entry that has one. */
 export const badTarih: Fault = edited("a bad tarih", (json, ctx) => {
   const entry = ctx.entry(json);
-  if (entry === undefined || !("tarih" in entry)) throw new Error("no tarih in the first entry");
-  entry.tarih = "31.02.2024 25:61";
+  const found = entry && findKey(entry, (_v, key) => key === "tarih");
+  if (!found) throw new Error("no tarih in the first entry");
+  found.holder[found.key] = "31.02.2024 25:61";
 });
 
 /** The first entry without `key`. */

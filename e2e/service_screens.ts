@@ -73,6 +73,19 @@ const object = (json: JsonObject) => {
 
 const text = () => undefined;
 
+const statsButtons = (page: Page) =>
+  page.getByTestId("schedule_page").getByRole("button", { name: "İstatistikler", exact: true });
+
+/** A match of the demo season that has been played, so it has a box score. */
+function playedMatchId(): string {
+  const fixtures = demoAnswer("zandiws/?zandi=fikstur").sonuc as JsonObject[];
+  for (const fixture of fixtures) {
+    const id = String(fixture.id);
+    if (!("hata" in demoAnswer(`zandiws/?zandi=macdetay&id=${id}`))) return id;
+  }
+  throw new Error("no played match in the demo season");
+}
+
 const byId = (id: string) => (page: Page) => page.getByTestId(id);
 
 const mediaCards = (page: Page, list: string) =>
@@ -232,6 +245,95 @@ export const serviceScreens: readonly ServiceScreen[] = [
     content: (page) => page.getByTestId("media_video_detail_page").locator("iframe"),
     under: byId("media_page"),
     close: closeButton("Kapat"),
+    envelope: "sonuc",
+    entry: list,
+  },
+  {
+    request: "fikstur, fixtures",
+    sample: "zandiws/?zandi=fikstur",
+    matches: zandi("fikstur"),
+    before: atMenu,
+    tap: tile("Fikstür"),
+    layer: byId("schedule_page"),
+    content: (page) => page.getByTestId("schedule_page").getByTestId("fixture-card").first(),
+    under: menu,
+    envelope: "sonuc",
+    entry: list,
+  },
+  {
+    request: "macdetay, match detail",
+    sample: `zandiws/?zandi=macdetay&id=${playedMatchId()}`,
+    matches: zandi("macdetay"),
+    async before(page) {
+      await atMenu(page);
+      await tile("Fikstür")(page);
+      await expect(statsButtons(page).first()).toBeVisible();
+    },
+    tap: (page) => statsButtons(page).first().tap(),
+    layer: byId("schedule_detail_page"),
+    content: (page) => page.getByTestId("schedule_detail_page").getByTestId("schedule_detail_body"),
+    under: byId("schedule_page"),
+    envelope: "sonuc",
+    entry: object,
+  },
+  {
+    request: "istatistikler, season statistics",
+    sample: "zandiws/?zandi=istatistikler",
+    matches: zandi("istatistikler"),
+    before: atMenu,
+    tap: tile("İstatistik"),
+    layer: byId("stats_page"),
+    content: (page) => page.getByTestId("stats_page").getByTestId("stats-table"),
+    under: menu,
+    envelope: "sonuc",
+    entry: object,
+  },
+  {
+    request: "puandurumucoklu, standings",
+    sample: "zandiws/?zandi=puandurumucoklu",
+    matches: zandi("puandurumucoklu"),
+    before: atMenu,
+    tap: tile("Puan Durumu"),
+    layer: byId("standings_page"),
+    content: (page) => page.getByTestId("standings_page").getByTestId("standings-table").first(),
+    under: menu,
+    envelope: "sonuc",
+    // a row's keys: one that is missing shows as "-"
+    entry: (json) => {
+      const rows = object(json).tbl;
+      const first = Array.isArray(rows) ? rows[0] : undefined;
+      if (first === null || typeof first !== "object" || Array.isArray(first)) {
+        throw new Error("no first row under sonuc.tbl");
+      }
+      return first;
+    },
+    optional: ["id", "lig", "sezon", "takim", "sira", "o", "g", "m", "a", "y", "p", "av"],
+  },
+  {
+    request: "kadro, squad",
+    sample: "zandiws/?zandi=kadro",
+    matches: zandi("kadro"),
+    before: atMenu,
+    tap: tile("Kadro"),
+    layer: byId("squad_page"),
+    content: (page) => page.getByTestId("squad_page").getByTestId("squad-card").first(),
+    under: menu,
+    envelope: "sonuc",
+    entry: list,
+  },
+  {
+    request: "kadro, player",
+    sample: "zandiws/?zandi=kadro",
+    matches: zandi("kadro"),
+    async before(page) {
+      await atMenu(page);
+      await tile("Kadro")(page);
+      await expect(page.getByTestId("squad_page").getByTestId("squad-card").first()).toBeVisible();
+    },
+    tap: (page) => page.getByTestId("squad_page").getByTestId("squad-card").first().tap(),
+    layer: byId("squad_detail_page"),
+    content: (page) => page.getByTestId("squad_detail_page").getByTestId("player-profile"),
+    under: byId("squad_page"),
     envelope: "sonuc",
     entry: list,
   },
