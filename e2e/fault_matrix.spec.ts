@@ -15,7 +15,13 @@ import {
   type Outcome,
   startResetServer,
 } from "./service_faults";
-import { demoAnswer, flagRequest, type ServiceScreen, serviceScreens } from "./service_screens";
+import {
+  authEmulatorUp,
+  demoAnswer,
+  flagRequest,
+  type ServiceScreen,
+  serviceScreens,
+} from "./service_screens";
 
 const test = base.extend<{ pageErrors: Error[] }, { resetUrl: string }>({
   resetUrl: [
@@ -189,6 +195,8 @@ test.describe("fault matrix", () => {
       // a missing-key case for each key of the demo's own first entry
       for (const one of casesOf(screen)) {
         test(one.fault.name, async ({ page, resetUrl, pageErrors }) => {
+          if (screen.signIn)
+            test.skip(!(await authEmulatorUp()), "needs the Auth emulator (--auth)");
           const ctx = { envelope: screen.envelope, entry: screen.entry, resetUrl };
           await runScreenCase(page, screen, one, ctx, pageErrors);
         });

@@ -2,7 +2,7 @@
 // opens from, the tap that opens it, where its content shows, and the first entry of its answer.
 import type { Locator, Page } from "@playwright/test";
 import { drawService, zandiws } from "../demo/service";
-import { serviceBase } from "../scripts/e2e";
+import { E2E, serviceBase } from "../scripts/e2e";
 import { expect } from "./fixtures";
 import type { JsonObject, Outcome } from "./service_faults";
 
@@ -38,6 +38,8 @@ export interface ServiceScreen {
    * `stillWaiting` shows the text, and closing and opening the screen again is the retry.
    */
   waitsOnFailure?: { stillWaiting(page: Page): Locator };
+  /** Reached only through a sign-in: needs the Auth emulator. */
+  signIn?: boolean;
 }
 
 const zandi =
@@ -72,6 +74,36 @@ const object = (json: JsonObject) => {
 };
 
 const text = () => undefined;
+
+function luckyNumber(page: Page): Locator {
+  return page
+    .getByTestId("interactive_page")
+    .getByTestId("lucky-number")
+    .filter({ hasText: /^\d{4}$/ });
+}
+
+const authEmulator = `http://${E2E.host}:${E2E.authPort}`;
+
+/** Whether the Auth emulator the draw needs is running (`--auth`). */
+export async function authEmulatorUp(): Promise<boolean> {
+  return fetch(authEmulator).then(
+    (r) => r.ok,
+    () => false,
+  );
+}
+
+/** An account made straight at the emulator, as if registered on another visit. */
+async function createAccount(email: string, password: string): Promise<void> {
+  const response = await fetch(
+    `${authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  if (!response.ok) throw new Error(`the emulator made no account: ${response.status}`);
+}
 
 const statsButtons = (page: Page) =>
   page.getByTestId("schedule_page").getByRole("button", { name: "İstatistikler", exact: true });
@@ -336,6 +368,41 @@ export const serviceScreens: readonly ServiceScreen[] = [
     under: byId("squad_page"),
     envelope: "sonuc",
     entry: list,
+  },
+  {
+    request: "getcode, lucky number",
+    sample: "benimtakimimmelvo/servis.php?zandi=getcode&uid=fan&name=&email=fan%40example.com",
+    matches: (url) =>
+      url.pathname.endsWith("/servis.php") && url.searchParams.get("zandi") === "getcode",
+    async before(page) {
+      // a fan signed in once: the draw page then opens straight on the draw screen
+      const email = `fan-faults-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+      await createAccount(email, "secret-9");
+      await atMenu(page);
+      await tile("İnteraktif")(page);
+      const view = page.getByTestId("interactive_page");
+      await view.getByLabel("E-posta").fill(email);
+      await view.getByRole("button", { name: "İLERİ", exact: true }).tap();
+      await view.getByLabel("Şifre").fill("secret-9");
+      await view.getByRole("button", { name: "OTURUM AÇ", exact: true }).tap();
+      await expect(luckyNumber(page)).toBeVisible();
+      await view.getByRole("button", { name: "Geri", exact: true }).tap();
+      await atMenu(page);
+    },
+    tap: tile("İnteraktif"),
+    layer: byId("interactive_page"),
+    content: luckyNumber,
+    under: menu,
+    envelope: "data",
+    entry: text,
+    waitsOnFailure: {
+      stillWaiting: (page) =>
+        page
+          .getByTestId("interactive_page")
+          .getByTestId("lucky-number")
+          .filter({ hasText: /^Yükleniyor\.\.$/ }),
+    },
+    signIn: true,
   },
 ];
 

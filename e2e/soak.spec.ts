@@ -19,20 +19,40 @@ const tilePage = (press: string, testId: string, content?: string): SoakScreen =
   steps: [{ press, ready: content === undefined ? testId : `${testId} ${content}` }],
 });
 
+const newsArticle: Step[] = [
+  { press: "Haberler", ready: "news_page news-card" },
+  { press: "card", ready: "news_detail_page news-article" },
+];
+
 const soakScreens: readonly SoakScreen[] = [
   tilePage("Hakkında", "about_page"),
   tilePage("Haberler", "news_page", "news-card"),
+  { name: "news article", steps: newsArticle },
   {
-    name: "news article",
+    name: "news gallery",
     steps: [
-      { press: "Haberler", ready: "news_page news-card" },
-      { press: "card", ready: "news_detail_page news-article" },
+      ...newsArticle,
+      { press: "Haber Resimleri", ready: "news_gallery_page news-gallery-pager" },
     ],
   },
-  tilePage("Puan Durumu", "standings_page"),
-  tilePage("Fikstür", "schedule_page"),
-  tilePage("Kadro", "squad_page"),
-  tilePage("İstatistik", "stats_page"),
+  tilePage("Puan Durumu", "standings_page", "standings-table"),
+  tilePage("Fikstür", "schedule_page", "fixture-card"),
+  {
+    name: "match detail",
+    steps: [
+      { press: "Fikstür", ready: "schedule_page fixture-card" },
+      { press: "İstatistikler", ready: "schedule_detail_page schedule_detail_body" },
+    ],
+  },
+  tilePage("Kadro", "squad_page", "squad-card"),
+  {
+    name: "player",
+    steps: [
+      { press: "Kadro", ready: "squad_page squad-card" },
+      { press: "card", ready: "squad_detail_page player-profile" },
+    ],
+  },
+  tilePage("İstatistik", "stats_page", "stats-table"),
   tilePage("Medya", "media_page", "media-card"),
   {
     name: "photo album",
@@ -49,7 +69,7 @@ const soakScreens: readonly SoakScreen[] = [
       { press: "card", ready: "media_video_detail_page tag:iframe" },
     ],
   },
-  tilePage("İnteraktif", "interactive_page"),
+  tilePage("İnteraktif", "interactive_page", "tag:input"),
   tilePage("Maç Günü Gazetesi", "newspaper_page", "pdf-page"),
 ];
 

@@ -16,11 +16,12 @@ describe("reliability lines", () => {
   it.each([
     { name: "no reliability tests", report: report(test("expected")), lines: [] },
     {
-      name: "fault cases, one failed, one flaky",
+      name: "fault cases, one failed, one flaky, one skipped",
       report: report(
         test("expected", ["fault case", "a"]),
         test("unexpected", ["fault case", "b"]),
         test("flaky", ["fault case", "c"]),
+        test("skipped", ["fault case", "d"]),
       ),
       lines: ["fault matrix: 3 cases, 2 held"],
     },

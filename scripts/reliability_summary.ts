@@ -57,6 +57,8 @@ export function reliabilityLines(report: Report): string[] {
   const soak: string[] = [];
   for (const test of testsOf(report.suites)) {
     const annotations = annotationsOf(test);
+    // a case skipped (one phone only, or no Auth emulator) did not run
+    if (test.status === "skipped") continue;
     if (annotations.some((a) => a.type === "fault case")) {
       cases += 1;
       if (passed(test)) held += 1;
