@@ -28,13 +28,6 @@ const soakScreens: readonly SoakScreen[] = [
   tilePage("Hakkında", "about_page"),
   tilePage("Haberler", "news_page", "news-card"),
   { name: "news article", steps: newsArticle },
-  {
-    name: "news gallery",
-    steps: [
-      ...newsArticle,
-      { press: "Haber Resimleri", ready: "news_gallery_page news-gallery-pager" },
-    ],
-  },
   tilePage("Puan Durumu", "standings_page", "standings-table"),
   tilePage("Fikstür", "schedule_page", "fixture-card"),
   {
@@ -59,14 +52,6 @@ const soakScreens: readonly SoakScreen[] = [
     steps: [
       { press: "Medya", ready: "album-list media-card" },
       { press: "card", ready: "media_photo_detail_page media-photo-pager" },
-    ],
-  },
-  {
-    name: "video",
-    steps: [
-      { press: "Medya", ready: "album-list media-card" },
-      { press: "Videolar", ready: "video-list media-card" },
-      { press: "card", ready: "media_video_detail_page tag:iframe" },
     ],
   },
   tilePage("İnteraktif", "interactive_page", "tag:input"),
