@@ -8,6 +8,7 @@ import { readSettings } from "../src/core/settings_env";
 import { ensureChromium } from "./chromium";
 import { launchAuthEmulator } from "./emulator";
 import { securityHeaders } from "./html_plugins";
+import { type Report, reliabilityLines } from "./reliability_summary";
 import { assertPortsFree, buildApp, projectRoot, stopOnSignal } from "./start";
 import { startStaticServer } from "./static_server";
 
@@ -50,14 +51,17 @@ function runPlaywright(args: string[]): Promise<number> {
   });
 }
 
-/** "N passed, N failed" from the JSON report; a flaky test passed on its retry. */
+/** "N passed, N failed" from the JSON report (a flaky test passed on its retry), then the
+ * reliability lines. */
 function summary(): string {
   try {
-    const report = JSON.parse(readFileSync(join(projectRoot, E2E.report), "utf8")) as {
+    const report = JSON.parse(readFileSync(join(projectRoot, E2E.report), "utf8")) as Report & {
       stats: JsonStats;
     };
     const { expected, unexpected, flaky } = report.stats;
-    return `${expected + flaky} passed, ${unexpected} failed`;
+    return [`${expected + flaky} passed, ${unexpected} failed`, ...reliabilityLines(report)].join(
+      "\n",
+    );
   } catch {
     return "0 passed, 0 failed";
   }

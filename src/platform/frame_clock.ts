@@ -1,4 +1,6 @@
 // Animation frames and their time, behind one interface so tests can step time by hand.
+import { browserTimers } from "./timers";
+
 export interface FrameClock {
   /** Milliseconds on the clock the frame callbacks are given. */
   now(): number;
@@ -7,10 +9,27 @@ export interface FrameClock {
   cancel(id: number): void;
 }
 
+// frames go through the counting timers, so a closed page's frames show in their count
+const frameStops = new Map<number, () => void>();
+let nextFrameId = 1;
+
 export const browserFrameClock = {
   now: () => performance.now(),
-  request: (callback: (time: number) => void) => requestAnimationFrame(callback),
-  cancel: (id: number) => cancelAnimationFrame(id),
+  request(callback: (time: number) => void) {
+    const id = nextFrameId++;
+    frameStops.set(
+      id,
+      browserTimers.frame((time) => {
+        frameStops.delete(id);
+        callback(time);
+      }),
+    );
+    return id;
+  },
+  cancel(id: number) {
+    frameStops.get(id)?.();
+    frameStops.delete(id);
+  },
 } satisfies FrameClock;
 
 /** A clock that moves only when told to; frames run at each `advance`. */

@@ -1,6 +1,7 @@
 // The browser's session history, used to give pages and dialogs a back action and an address.
 // Entries carry the number of back layers open above the menu when they were added, so a
 // jump over several entries closes several layers.
+import { browserTimers } from "./timers";
 
 export interface HistoryStack {
   /** The query the app was opened or reloaded with (`location.search`). */
@@ -46,9 +47,9 @@ export const browserHistory = {
     window.history.replaceState(state, "", urlOf(query));
   },
   onPop(listener: (depth: number) => void) {
-    const handle = (event: PopStateEvent) => listener(depthOf(event.state));
-    window.addEventListener("popstate", handle);
-    return () => window.removeEventListener("popstate", handle);
+    return browserTimers.listenWindow<PopStateEvent>("popstate", (event) =>
+      listener(depthOf(event.state)),
+    );
   },
 } satisfies HistoryStack;
 

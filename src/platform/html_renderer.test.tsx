@@ -58,6 +58,14 @@ describe("article HTML sanitizer", () => {
     nothingRuns(cleaned(html));
   });
 
+  // a browser makes a named element a property of the document (DOM clobbering)
+  test.each([
+    ["a name", '<img name="clubCanary">'],
+    ["an id", '<p id="clubCanary">x</p>'],
+  ])("%s from the article is not kept as sent", (_name, html) => {
+    expect(cleaned(html).querySelector('[name="clubCanary"], [id="clubCanary"]')).toBeNull();
+  });
+
   test("links and pictures are kept, relative ones read against the web site", () => {
     const box = cleaned(
       '<p>Read <a href="haber/1">more</a>, <a href="https://x.example/a">there</a>, ' +

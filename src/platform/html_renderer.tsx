@@ -11,6 +11,7 @@ import {
   useState,
 } from "react";
 import "./html_renderer.css";
+import { browserTimers } from "./timers";
 import { sanitizerPolicy } from "./trusted_types";
 
 export interface TappedPicture {
@@ -90,6 +91,8 @@ function sanitize(html: string, baseUrl: string): TrustedHTML | string {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR: ["srcset", "formaction", "action", "target"],
+    // an id or name from the article would stand as a global of the page (DOM clobbering)
+    SANITIZE_NAMED_PROPS: true,
     RETURN_TRUSTED_TYPE: true,
     TRUSTED_TYPES_POLICY: sanitizerPolicy(),
   });
@@ -110,14 +113,19 @@ function HtmlView({ html, baseUrl, onLinkTap, onPictureTap, className }: HtmlVie
       img.removeAttribute("aria-busy");
       setLoaded((n) => n + 1);
     };
+    const stops: Array<() => void> = [];
     for (const img of root.querySelectorAll("img")) {
       if (img.complete && img.naturalWidth > 0) continue;
       img.setAttribute("data-loading", "");
       img.setAttribute("aria-busy", "true");
       const finish = done(img);
-      img.addEventListener("load", finish, { once: true });
-      img.addEventListener("error", finish, { once: true });
+      stops.push(browserTimers.listen(img, "load", finish, { once: true }));
+      stops.push(browserTimers.listen(img, "error", finish, { once: true }));
     }
+    // an article closed while its pictures load leaves no listener behind
+    return () => {
+      for (const stop of stops) stop();
+    };
   }, [clean]);
 
   const tap = (target: EventTarget | null): boolean => {

@@ -198,23 +198,19 @@ function PdfPages({
       down = null;
     };
 
-    el.addEventListener("touchstart", onTouchStart, { passive: true });
-    el.addEventListener("touchmove", onTouchMove, { passive: false });
-    el.addEventListener("touchend", onTouchEnd);
-    el.addEventListener("touchcancel", onTouchEnd);
-    el.addEventListener("wheel", onWheel, { passive: false });
-    el.addEventListener("pointerdown", onPointerDown);
-    el.addEventListener("pointerup", onPointerUp);
-    el.addEventListener("pointercancel", onPointerCancel);
+    const listen = platform.timers.listen;
+    const stops = [
+      listen(el, "touchstart", onTouchStart, { passive: true }),
+      listen(el, "touchmove", onTouchMove, { passive: false }),
+      listen(el, "touchend", onTouchEnd),
+      listen(el, "touchcancel", onTouchEnd),
+      listen(el, "wheel", onWheel, { passive: false }),
+      listen(el, "pointerdown", onPointerDown),
+      listen(el, "pointerup", onPointerUp),
+      listen(el, "pointercancel", onPointerCancel),
+    ];
     return () => {
-      el.removeEventListener("touchstart", onTouchStart);
-      el.removeEventListener("touchmove", onTouchMove);
-      el.removeEventListener("touchend", onTouchEnd);
-      el.removeEventListener("touchcancel", onTouchEnd);
-      el.removeEventListener("wheel", onWheel);
-      el.removeEventListener("pointerdown", onPointerDown);
-      el.removeEventListener("pointerup", onPointerUp);
-      el.removeEventListener("pointercancel", onPointerCancel);
+      for (const stop of stops) stop();
     };
   }, [commit]);
 

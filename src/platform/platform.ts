@@ -13,6 +13,7 @@ import { localPreferences, type Preferences } from "./preferences";
 import { createFirebasePush, type PushService } from "./push";
 import { browserServiceWorker, type ServiceWorkerRegistrar } from "./service_worker";
 import { browserShare, type ShareSheet } from "./share";
+import { browserTimers, type Timers } from "./timers";
 
 export interface Platform {
   http: HttpClient;
@@ -28,6 +29,7 @@ export interface Platform {
   history: HistoryStack;
   frames: FrameClock;
   pdf: PdfEngine;
+  timers: Timers;
 }
 
 export const platform: Platform = {
@@ -47,7 +49,13 @@ export const platform: Platform = {
   history: browserHistory,
   frames: browserFrameClock,
   pdf: pdfjsEngine,
+  timers: browserTimers,
 };
+
+// with the debug log on, the browser tests read what is alive (a closed page must leave nothing)
+if (import.meta.env.DEV || settings.debugLog) {
+  Object.defineProperty(globalThis, "clubLiveCounts", { value: () => platform.timers.live() });
+}
 
 /** Replaces some platform members; the returned function puts the previous ones back. */
 export function swapPlatform(parts: Partial<Platform>): () => void {

@@ -2,6 +2,7 @@
 // resize restyles the tree without re-rendering it.
 import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
 import { setFrameSize, useScreenSize, windowFrame } from "../../core/get_screen_size_ext";
+import { platform } from "../../platform/platform";
 import styles from "./portrait_frame.module.css";
 
 function measure(): void {
@@ -13,11 +14,12 @@ export function PortraitFrame({ children }: { children: ReactNode }) {
 
   useLayoutEffect(() => {
     measure();
-    window.addEventListener("resize", measure);
-    window.addEventListener("orientationchange", measure);
+    const stops = [
+      platform.timers.listenWindow("resize", measure),
+      platform.timers.listenWindow("orientationchange", measure),
+    ];
     return () => {
-      window.removeEventListener("resize", measure);
-      window.removeEventListener("orientationchange", measure);
+      for (const stop of stops) stop();
     };
   }, []);
 

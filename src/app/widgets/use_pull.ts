@@ -2,6 +2,7 @@
 // top, by touch or by mouse. Touch moves are taken from the browser only while pulling, so every
 // other move still scrolls natively.
 import { useEffect, useRef, useState } from "react";
+import { platform } from "../../platform/platform";
 
 /** Finger travel is damped so the pull feels heavier than a scroll. */
 export const PULL_RESISTANCE = 0.5;
@@ -77,29 +78,35 @@ export function usePull(scroller: HTMLElement | null, onRelease: (distance: numb
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
       begin(e.clientY, e.target);
-      window.addEventListener("mousemove", onMouseMove);
-      window.addEventListener("mouseup", onMouseUp);
+      stopMouse();
+      const stops = [
+        platform.timers.listenWindow("mousemove", onMouseMove),
+        platform.timers.listenWindow("mouseup", onMouseUp),
+      ];
+      stopMouse = () => {
+        for (const stop of stops) stop();
+        stopMouse = () => {};
+      };
     };
     const onMouseMove = (e: MouseEvent) => {
       if (move(e.clientY)) e.preventDefault();
     };
+    let stopMouse = () => {};
     const onMouseUp = () => {
-      window.removeEventListener("mousemove", onMouseMove);
-      window.removeEventListener("mouseup", onMouseUp);
+      stopMouse();
       end();
     };
 
-    scroller.addEventListener("touchstart", onTouchStart, { passive: true });
-    scroller.addEventListener("touchmove", onTouchMove, { passive: false });
-    scroller.addEventListener("touchend", end);
-    scroller.addEventListener("touchcancel", end);
-    scroller.addEventListener("mousedown", onMouseDown);
+    const listen = platform.timers.listen;
+    const stops = [
+      listen(scroller, "touchstart", onTouchStart, { passive: true }),
+      listen(scroller, "touchmove", onTouchMove, { passive: false }),
+      listen(scroller, "touchend", end),
+      listen(scroller, "touchcancel", end),
+      listen(scroller, "mousedown", onMouseDown),
+    ];
     return () => {
-      scroller.removeEventListener("touchstart", onTouchStart);
-      scroller.removeEventListener("touchmove", onTouchMove);
-      scroller.removeEventListener("touchend", end);
-      scroller.removeEventListener("touchcancel", end);
-      scroller.removeEventListener("mousedown", onMouseDown);
+      for (const stop of stops) stop();
       onMouseUp();
     };
   }, [scroller]);

@@ -4,6 +4,7 @@
 // shorter than counted, the scroll position moves with it, so what the reader sees stays put.
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getFrameSize } from "../../../core/get_screen_size_ext";
+import { platform } from "../../../platform/platform";
 
 export interface LazyListProps<T> {
   items: readonly T[];
@@ -73,21 +74,21 @@ export function LazyList<T>({
   useLayoutEffect(() => {
     if (scroller === null) return;
     read();
-    let frame = 0;
+    let cancelFrame: (() => void) | null = null;
     const onScroll = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
+      if (cancelFrame !== null) return;
+      cancelFrame = platform.timers.frame(() => {
+        cancelFrame = null;
         read();
       });
     };
-    scroller.addEventListener("scroll", onScroll, { passive: true });
+    const stopScroll = platform.timers.listen(scroller, "scroll", onScroll, { passive: true });
     const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(onScroll);
     resize?.observe(scroller);
     return () => {
-      scroller.removeEventListener("scroll", onScroll);
+      stopScroll();
       resize?.disconnect();
-      cancelAnimationFrame(frame);
+      cancelFrame?.();
     };
   }, [scroller, read]);
 

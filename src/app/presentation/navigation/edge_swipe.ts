@@ -2,6 +2,7 @@
 // a third of the width, or flung, it closes the page, else the page settles back.
 import { type PointerEvent, type RefObject, useRef } from "react";
 import { dynamicWidth } from "../../../core/get_screen_size_ext";
+import { platform } from "../../../platform/platform";
 
 /** How far from the left edge a swipe may start, in logical pixels. */
 export const edgeWidth = 24;
@@ -34,7 +35,8 @@ export function useEdgeSwipe(
   const settle = (element: HTMLElement) => {
     element.style.transition = "transform 200ms ease-out";
     element.style.transform = "";
-    element.addEventListener(
+    platform.timers.listen(
+      element,
       "transitionend",
       () => {
         element.style.transition = "";

@@ -42,8 +42,8 @@ export function NewsDetailPage({ position, baslik, haberurl, id = null }: NewsDe
   const getNews = useCallback(() => fetchNewsFeed(isTurkish), [isTurkish]);
   const veri = useRequest(getNews);
   const [notice, setNotice] = useState<string | null>(null);
-  const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(noticeTimer.current), []);
+  const noticeTimer = useRef(() => {});
+  useEffect(() => () => noticeTimer.current(), []);
 
   const shown =
     veri.state === "done" ? pickEntry(veri.data.sonuc, position, { haberurl, id }) : null;
@@ -52,9 +52,9 @@ export function NewsDetailPage({ position, baslik, haberurl, id = null }: NewsDe
     const headline = baslik ?? shown?.baslik ?? "";
     const outcome = await platform.share.shareText(`${headline}\n${settings.siteBase}${haberurl}`);
     if (outcome === "shared") return;
-    clearTimeout(noticeTimer.current);
+    noticeTimer.current();
     setNotice(outcome === "copied" ? t.copied : t.shareFailed);
-    noticeTimer.current = setTimeout(() => setNotice(null), NOTICE_MS);
+    noticeTimer.current = platform.timers.timeout(() => setNotice(null), NOTICE_MS);
   };
 
   const open = (url: string) => {

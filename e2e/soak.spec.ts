@@ -1,0 +1,135 @@
+// One long session: every screen opened and closed again and again. The JS heap must come back
+// to within 10 % of its start, and a closed page must leave no timer, animation frame or
+// listener alive (as the platform layer counts them).
+import type { CDPSession, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { driveInPage, type Step } from "./page_driver";
+
+const cycles = Number.parseInt(process.env.SOAK_CYCLES ?? "200", 10);
+const warmUp = 1;
+
+/** A screen of the soak: from the menu, the steps that open it. */
+interface SoakScreen {
+  name: string;
+  steps: readonly Step[];
+}
+
+const tilePage = (press: string, testId: string, content?: string): SoakScreen => ({
+  name: press,
+  steps: [{ press, ready: content === undefined ? testId : `${testId} ${content}` }],
+});
+
+const newsArticle: Step[] = [
+  { press: "Haberler", ready: "news_page news-card" },
+  { press: "card", ready: "news_detail_page news-article" },
+];
+
+const soakScreens: readonly SoakScreen[] = [
+  tilePage("Hakkında", "about_page"),
+  tilePage("Haberler", "news_page", "news-card"),
+  { name: "news article", steps: newsArticle },
+  tilePage("Puan Durumu", "standings_page", "standings-table"),
+  tilePage("Fikstür", "schedule_page", "fixture-card"),
+  {
+    name: "match detail",
+    steps: [
+      { press: "Fikstür", ready: "schedule_page fixture-card" },
+      { press: "İstatistikler", ready: "schedule_detail_page schedule_detail_body" },
+    ],
+  },
+  tilePage("Kadro", "squad_page", "squad-card"),
+  {
+    name: "player",
+    steps: [
+      { press: "Kadro", ready: "squad_page squad-card" },
+      { press: "card", ready: "squad_detail_page player-profile" },
+    ],
+  },
+  tilePage("İstatistik", "stats_page", "stats-table"),
+  tilePage("Medya", "media_page", "media-card"),
+  {
+    name: "photo album",
+    steps: [
+      { press: "Medya", ready: "album-list media-card" },
+      { press: "card", ready: "media_photo_detail_page media-photo-pager" },
+    ],
+  },
+  tilePage("İnteraktif", "interactive_page", "tag:input"),
+  tilePage("Maç Günü Gazetesi", "newspaper_page", "pdf-page"),
+];
+
+interface Live {
+  timers: number;
+  frames: number;
+  listeners: number;
+}
+
+const live = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { clubLiveCounts(): Live }).clubLiveCounts());
+
+/**
+ * The bytes of the JS heap's objects after a full collection, from a heap snapshot: all but the
+ * engine's compiled code, which grows while it optimises hot functions and is dropped on the
+ * engine's own schedule, not the app's.
+ */
+async function heapBytes(session: CDPSession): Promise<number> {
+  await session.send("HeapProfiler.collectGarbage");
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  session.on("HeapProfiler.addHeapSnapshotChunk", take);
+  await session.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  session.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf("type"), fields.indexOf("self_size")];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (typeNames[snapshot.nodes[i + type] ?? 0] !== "code") bytes += snapshot.nodes[i + size] ?? 0;
+  }
+  return bytes;
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+test("soak: every screen opened and closed in one session", async ({ page }, info) => {
+  test.skip(info.project.name !== "android", "one phone runs the soak");
+  test.setTimeout(12 * 60_000);
+  // no slide animations: the soak measures what stays behind, not how pages move
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.goto("/");
+  await expect(page.getByTestId("main_menu").getByTestId("menu-tile")).toHaveCount(8);
+  const session = await page.context().newCDPSession(page);
+  await session.send("HeapProfiler.enable");
+
+  const baseline = await live(page);
+  /** Rounds of every screen; the first screen that left something alive, if any. */
+  const drive = async (rounds: number) => {
+    for (let round = 0; round < rounds; round += 1) {
+      for (const screen of soakScreens) {
+        await page.evaluate(driveInPage, { open: screen.steps, close: true });
+        const now = await live(page);
+        if (JSON.stringify(now) !== JSON.stringify(baseline)) {
+          return `${screen.name} left ${JSON.stringify(now)} (menu: ${JSON.stringify(baseline)})`;
+        }
+      }
+    }
+    return null;
+  };
+
+  // the first round loads every screen's code and fills the caches: the start is measured after it
+  expect(await drive(warmUp)).toBeNull();
+  const start = await heapBytes(session);
+  expect(await drive(cycles - warmUp)).toBeNull();
+  const end = await heapBytes(session);
+  info.annotations.push({
+    type: "soak",
+    description: `${cycles} cycles, heap ${mb(start)} → ${mb(end)}`,
+  });
+  console.log(`soak: ${cycles} cycles, heap ${mb(start)} → ${mb(end)}`);
+  expect(end).toBeLessThanOrEqual(start * 1.1);
+  await session.detach();
+});

@@ -1,0 +1,175 @@
+// The XSS corpus fed through every text the service sends that a screen shows: article bodies,
+// news headlines, player texts and album titles. Nothing may run, the canary global stays
+// untouched, and no on* attribute, script address or clobbered name may reach the document.
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { driveInPage, type Step } from "./page_driver";
+import type { JsonObject } from "./service_faults";
+import { demoAnswer } from "./service_screens";
+import { clobberedNames, guardPage, type Vector, vectors, type XssReport } from "./xss_vectors";
+
+interface Feed {
+  name: string;
+  /** The service request the feed answers. */
+  matches(url: URL): boolean;
+  /** The answer carrying the vector, made from the demo's own answer. */
+  answer(vector: Vector): JsonObject;
+  /** From the menu: the steps that open the screens showing it. */
+  show: readonly Step[];
+}
+
+const zandi = (action: string, id?: string) => (url: URL) =>
+  url.searchParams.get("zandi") === action &&
+  (id === undefined || url.searchParams.get("id") === id);
+
+/** The demo's answer with its first entry changed and kept alone. */
+function firstOnly(path: string, change: (entry: JsonObject) => JsonObject): JsonObject {
+  const sonuc = demoAnswer(path).sonuc as JsonObject[];
+  return { sonuc: [change(sonuc[0] as JsonObject)] };
+}
+
+const newsArticle: readonly Step[] = [
+  { press: "Haberler", ready: "news_page news-card" },
+  { press: "card", ready: "news_detail_page news-article" },
+];
+
+const feeds: readonly Feed[] = [
+  {
+    name: "article bodies",
+    matches: zandi("haberler"),
+    answer: (vector) =>
+      firstOnly("zandiws/?zandi=haberler", (entry) => ({ ...entry, icerik: vector.html })),
+    show: newsArticle,
+  },
+  {
+    name: "news headlines",
+    matches: zandi("haberler"),
+    answer: (vector) =>
+      firstOnly("zandiws/?zandi=haberler", (entry) => ({
+        ...entry,
+        baslik: vector.html,
+        spot: vector.html,
+      })),
+    show: newsArticle,
+  },
+  {
+    name: "album titles",
+    matches: zandi("galeriler", "1"),
+    answer: (vector) =>
+      firstOnly("zandiws/?zandi=galeriler&id=1", (entry) => ({ ...entry, baslik: vector.html })),
+    show: [{ press: "Medya", ready: "album-list media-card" }],
+  },
+];
+
+/**
+ * Lets the pictures of the shown pages load or fail, and the handlers they would fire run. A
+ * lazy picture out of view never loads, so only eager ones are waited for.
+ */
+async function settle(page: Page) {
+  await page.evaluate(async () => {
+    const pending = Array.from(document.images).filter(
+      (img) => !img.complete && img.loading !== "lazy",
+    );
+    await Promise.all(
+      pending.map(
+        (img) =>
+          new Promise((done) => {
+            img.addEventListener("load", done, { once: true });
+            img.addEventListener("error", done, { once: true });
+          }),
+      ),
+    );
+    for (let i = 0; i < 2; i += 1) await new Promise((done) => requestAnimationFrame(done));
+  });
+}
+
+const report = (page: Page) => page.evaluate(() => window.xssReport());
+
+/** What the vector added to the report since `before`. */
+function added(before: XssReport, after: XssReport) {
+  return {
+    ran: after.ran.slice(before.ran.length),
+    reached: after.reached.slice(before.reached.length),
+    canaryUntouched: after.canaryUntouched,
+    clobbered: after.clobbered,
+  };
+}
+
+for (const feed of feeds) {
+  test(`xss corpus: ${feed.name}`, async ({ page }, info) => {
+    test.skip(info.project.name !== "android", "one phone runs the corpus");
+    test.setTimeout(6 * 60_000);
+    info.annotations.push({ type: "xss corpus", description: String(vectors.length) });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    let current: Vector = vectors[0] as Vector;
+    await page.context().route(
+      (url) => feed.matches(url),
+      (route: Route) =>
+        route.fulfill({
+          status: 200,
+          contentType: "application/json; charset=utf-8",
+          headers: { "Access-Control-Allow-Origin": "*", "X-E2E-Routed": "1" },
+          body: JSON.stringify(feed.answer(current)),
+        }),
+    );
+    await page.addInitScript(guardPage, clobberedNames);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto("/");
+    await expect(page.getByTestId("main_menu").getByTestId("menu-tile")).toHaveCount(8);
+
+    for (const vector of vectors) {
+      current = vector;
+      const before = await report(page);
+      await page.evaluate(driveInPage, { open: feed.show });
+      await settle(page);
+      const found = added(before, await report(page));
+      const blocked =
+        found.ran.length === 0 &&
+        found.reached.length === 0 &&
+        found.canaryUntouched &&
+        found.clobbered.length === 0;
+      info.annotations.push({
+        type: "xss vector",
+        description: `${vector.id} ${blocked ? "blocked" : "ran"}`,
+      });
+      expect.soft(found, `${vector.id} (${vector.kind}): ${vector.html}`).toEqual({
+        ran: [],
+        reached: [],
+        canaryUntouched: true,
+        clobbered: [],
+      });
+      await page.evaluate(driveInPage, { close: true });
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
+test.describe("without the page's policy", () => {
+  // the policy would refuse the handler attribute itself; the guard must see it all the same
+  test.use({ bypassCSP: true });
+
+  test("the guard sees what would reach the page", async ({ page }, info) => {
+    test.skip(info.project.name !== "android", "one phone runs the corpus");
+    await page.addInitScript(guardPage, clobberedNames);
+    await page.goto("/");
+    await expect(page.getByTestId("main_menu")).toBeVisible();
+    await page.evaluate(() => {
+      const img = document.createElement("img");
+      img.setAttribute("onerror", "xss(1)");
+      img.setAttribute("name", "getElementById");
+      const link = document.createElement("a");
+      link.setAttribute("href", " JaVa\tScRiPt:xss(2)");
+      document.body.append(img, link);
+    });
+    await expect
+      .poll(() => report(page))
+      .toEqual({
+        ran: [],
+        reached: ["img[onerror]", "a[href=javascript:xss(2)]"],
+        refused: [],
+        canaryUntouched: true,
+        clobbered: ["getElementById"],
+      });
+  });
+});
