@@ -97,6 +97,7 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 test("soak: every screen opened and closed in one session", async ({ page }, info) => {
   test.skip(info.project.name !== "android", "one phone runs the soak");
+  test.skip(process.env.E2E_SOAK !== "1", "the soak runs on its own: npm run test:soak");
   test.setTimeout(12 * 60_000);
   // no slide animations: the soak measures what stays behind, not how pages move
   await page.emulateMedia({ reducedMotion: "reduce" });
