@@ -253,7 +253,8 @@ test("an article body with scripts, handlers and javascript: links renders witho
   const news = await openNews(page);
   await news.getByTestId("news-card").first().tap();
   const body = page.getByTestId("news_detail_page").locator(".html-view");
-  await expect(body.locator("#kept")).toHaveText("Kept bad");
+  // the article's own ids are prefixed, so none can shadow a name of the page
+  await expect(body.locator("#user-content-kept")).toHaveText("Kept bad");
   await body.getByText("bad").tap();
   expect(await body.locator("script, iframe, form, input, [onerror]").count()).toBe(0);
   expect(await body.locator("a").getAttribute("href")).toBeNull();
