@@ -18,7 +18,7 @@ export interface ListRun {
 // Scrolls the element that scrolls the items (or the page) to its end, ten screens at a time so
 // that a list rendering as it scrolls gets its chance; bounded in steps and time. Gives whether
 // the end was reached.
-const scrollToEnd = (item: string) => `(async () => {
+export const scrollToEnd = (item: string) => `(async () => {
   const first = document.querySelector(${JSON.stringify(item)});
   let box = first && first.parentElement;
   while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;

@@ -1,6 +1,7 @@
 // The news feed at two sizes, and the floor it is compared with.
 import type { Browser, Page } from "playwright-core";
 import { heapAfterGc, lastTapAt, newMobileContext, probedPage, waitMark } from "./browser";
+import { scrollToEnd } from "./lists";
 import {
   APPEAR_TIMEOUT_MS,
   ARTICLE_TEXT,
@@ -22,27 +23,6 @@ export interface NewsRun {
 }
 
 const CARD = '[data-testid="news-card"]';
-
-// Scrolls the element that scrolls the cards (or the page) to its end, ten screens at a time so
-// that a list rendering as it scrolls gets its chance; bounded in steps and time. Gives whether
-// the end was reached.
-const SCROLL_TO_END = `(async () => {
-  const card = document.querySelector(${JSON.stringify(NEWS_CARD)});
-  let box = card && card.parentElement;
-  while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
-  const scroller = box || document.scrollingElement;
-  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-  const started = performance.now();
-  let still = 0;
-  for (let step = 0; step < 1000 && performance.now() - started < 20000 && still < 3; step++) {
-    const height = scroller.scrollHeight;
-    scroller.scrollTop = scroller.scrollTop + scroller.clientHeight * 10;
-    await frame();
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    still = atEnd && scroller.scrollHeight === height ? still + 1 : 0;
-  }
-  return still >= 3;
-})()`;
 
 export async function newsRuns(browser: Browser, url: string, runs: number): Promise<NewsRun[]> {
   const out: NewsRun[] = [];
@@ -69,7 +49,7 @@ export async function newsRuns(browser: Browser, url: string, runs: number): Pro
       await p.page.waitForTimeout(500); // let the list settle before counting
       const cards = await p.page.locator(CARD).count();
       const article = await openArticle(p.page);
-      const reachedEnd = (await p.page.evaluate(SCROLL_TO_END)) === true;
+      const reachedEnd = (await p.page.evaluate(scrollToEnd(NEWS_CARD))) === true;
       const heap = await heapAfterGc(p.cdp);
       const firstCard = tap === null ? null : card - tap;
       out.push({ firstCard, cards, heapMB: heap / 1e6, reachedEnd, article });
