@@ -18,7 +18,13 @@ export default defineConfig({
     trace: "retain-on-failure",
   },
   projects: [
-    { name: "android", use: { ...devices["Pixel 7"] } },
-    { name: "ios", use: { ...devices["iPhone 14"], defaultBrowserType: "chromium" } },
+    // the soak is the longest test by far: first in the queue, it runs beside all the others
+    { name: "soak", testMatch: "soak.spec.ts", use: { ...devices["Pixel 7"] } },
+    { name: "android", testIgnore: "soak.spec.ts", use: { ...devices["Pixel 7"] } },
+    {
+      name: "ios",
+      testIgnore: "soak.spec.ts",
+      use: { ...devices["iPhone 14"], defaultBrowserType: "chromium" },
+    },
   ],
 });

@@ -24,10 +24,20 @@ const newsArticle: Step[] = [
   { press: "card", ready: "news_detail_page news-article" },
 ];
 
+const videoList: Step[] = [
+  { press: "Medya", ready: "media_page media-card" },
+  { press: "Videolar", ready: "video-list media-card" },
+];
+
 const soakScreens: readonly SoakScreen[] = [
   tilePage("Hakkında", "about_page"),
   tilePage("Haberler", "news_page", "news-card"),
   { name: "news article", steps: newsArticle },
+  // the demo's first article has a gallery
+  {
+    name: "news gallery",
+    steps: [...newsArticle, { press: "Haber Resimleri", ready: "news_gallery_page pager-page" }],
+  },
   tilePage("Puan Durumu", "standings_page", "standings-table"),
   tilePage("Fikstür", "schedule_page", "fixture-card"),
   {
@@ -54,6 +64,10 @@ const soakScreens: readonly SoakScreen[] = [
       { press: "card", ready: "media_photo_detail_page media-photo-pager" },
     ],
   },
+  {
+    name: "video",
+    steps: [...videoList, { press: "card", ready: "media_video_detail_page web_view" }],
+  },
   tilePage("İnteraktif", "interactive_page", "tag:input"),
   tilePage("Maç Günü Gazetesi", "newspaper_page", "pdf-page"),
 ];
@@ -68,11 +82,15 @@ const live = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { clubLiveCounts(): Live }).clubLiveCounts());
 
 /**
- * The bytes of the JS heap's objects after a full collection, from a heap snapshot: all but the
- * engine's compiled code, which grows while it optimises hot functions and is dropped on the
- * engine's own schedule, not the app's.
+ * The bytes of the JS heap's objects after a full collection, from a heap snapshot, less two
+ * things the app does not hold: the engine's compiled code, which grows while it optimises hot
+ * functions and is dropped on the engine's own schedule, and the inspector's record of every
+ * request (`NetworkResourcesData`), kept only because the test driver watches the network: about
+ * 290 bytes a request, some 4 MB over the soak.
  */
 async function heapBytes(session: CDPSession): Promise<number> {
+  // the console keeps what the debug log wrote (on in test builds) for the inspector: drop it
+  await session.send("Runtime.discardConsoleEntries");
   await session.send("HeapProfiler.collectGarbage");
   const chunks: string[] = [];
   const take = (event: { chunk: string }) => chunks.push(event.chunk);
@@ -82,22 +100,37 @@ async function heapBytes(session: CDPSession): Promise<number> {
   const snapshot = JSON.parse(chunks.join("")) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
+    strings: string[];
   };
   const fields = snapshot.snapshot.meta.node_fields;
   const typeNames = snapshot.snapshot.meta.node_types[0];
-  const [type, size] = [fields.indexOf("type"), fields.indexOf("self_size")];
+  const [type, name, size] = ["type", "name", "self_size"].map((f) => fields.indexOf(f)) as [
+    number,
+    number,
+    number,
+  ];
   let bytes = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (typeNames[snapshot.nodes[i + type] ?? 0] !== "code") bytes += snapshot.nodes[i + size] ?? 0;
+    const kind = typeNames[snapshot.nodes[i + type] ?? 0];
+    if (kind === "code") continue;
+    if (
+      kind === "native" &&
+      snapshot.strings[snapshot.nodes[i + name] ?? 0]?.startsWith(inspectorRecords)
+    )
+      continue;
+    bytes += snapshot.nodes[i + size] ?? 0;
   }
   return bytes;
 }
 
+const inspectorRecords = "blink::NetworkResourcesData";
+
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
+// the trace recorder keeps its page snapshots in the page's own heap: about 0.6 MB more over the soak
+test.use({ trace: "off" });
+
 test("soak: every screen opened and closed in one session", async ({ page }, info) => {
-  test.skip(info.project.name !== "android", "one phone runs the soak");
-  test.skip(process.env.E2E_SOAK !== "1", "the soak runs on its own: npm run test:soak");
   test.setTimeout(12 * 60_000);
   // no slide animations: the soak measures what stays behind, not how pages move
   await page.emulateMedia({ reducedMotion: "reduce" });

@@ -53,6 +53,24 @@ const feeds: readonly Feed[] = [
     show: newsArticle,
   },
   {
+    // shown as text on the squad card and the profile; the social addresses feed its buttons
+    name: "player texts",
+    matches: zandi("kadro"),
+    answer: (vector) =>
+      firstOnly("zandiws/?zandi=kadro", (entry) => ({
+        ...entry,
+        ...Object.fromEntries(
+          ["adi", "mevki", "hakkinda", "ulke", "boy", "dogum", "instagram", "twitter"].map(
+            (key) => [key, vector.html],
+          ),
+        ),
+      })),
+    show: [
+      { press: "Kadro", ready: "squad_page squad-card" },
+      { press: "card", ready: "squad_detail_page player-profile" },
+    ],
+  },
+  {
     name: "album titles",
     matches: zandi("galeriler", "1"),
     answer: (vector) =>

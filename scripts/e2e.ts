@@ -70,9 +70,7 @@ function summary(): string {
 async function main(): Promise<number> {
   const argv = process.argv.slice(2);
   const withAuth = argv.includes("--auth") || process.env.E2E_AUTH_EMULATOR === "1";
-  // the soak opens every screen 200 times; it runs on its own (npm run test:soak)
-  if (argv.includes("--soak")) process.env.E2E_SOAK = "1";
-  const playwrightArgs = argv.filter((arg) => arg !== "--auth" && arg !== "--soak");
+  const playwrightArgs = argv.filter((arg) => arg !== "--auth");
   ensureChromium();
   await assertPortsFree({
     "demo club service": E2E.servicePort,
