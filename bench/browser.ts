@@ -41,7 +41,7 @@ export interface ProbedPage {
   reset(): void;
 }
 
-/** A page with the CPU slowed and the probe installed; the watches marked notify signal back. */
+/** A page with the CPU slowed and the probe installed; every watch signals back once painted. */
 export async function probedPage(context: BrowserContext, watches: Watch[]): Promise<ProbedPage> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -81,21 +81,17 @@ export async function marks(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => ({ ...(window.__bench?.marks ?? {}) }));
 }
 
-/** Waits for a probe mark, at most timeoutMs; null when it never came. */
+/**
+ * Waits for a probe mark, at most timeoutMs; null when it never came. The probe's signal says
+ * when: polling the page would run the driver's scripts in the frames being measured.
+ */
 export async function waitMark(
-  page: Page,
+  p: ProbedPage,
   name: string,
   timeoutMs: number,
 ): Promise<number | null> {
-  try {
-    const handle = await page.waitForFunction((n) => window.__bench?.marks[n] ?? false, name, {
-      timeout: timeoutMs,
-      polling: 50,
-    });
-    return (await handle.jsonValue()) as number;
-  } catch {
-    return null;
-  }
+  if ((await p.signal(name, timeoutMs)) === null) return null;
+  return (await marks(p.page))[name] ?? null;
 }
 
 export async function lastTapAt(page: Page): Promise<number | null> {

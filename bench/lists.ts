@@ -47,7 +47,7 @@ export async function listRuns(
   for (let i = 0; i < runs; i++) {
     const context = await newMobileContext(browser);
     try {
-      const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE, notify: true }]);
+      const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE }]);
       await p.page.goto(url, { waitUntil: "commit" });
       if ((await p.signal("tile", APPEAR_TIMEOUT_MS + SPLASH_MS)) === null) break;
       await p.page.evaluate((sel) => window.__bench?.watch("item", sel), list.item);
@@ -55,7 +55,7 @@ export async function listRuns(
         () => true,
         () => false,
       );
-      if (!opened || (await waitMark(p.page, "item", APPEAR_TIMEOUT_MS)) === null) break;
+      if (!opened || (await waitMark(p, "item", APPEAR_TIMEOUT_MS)) === null) break;
       await p.page.waitForTimeout(500); // let the list settle before scrolling
       const reachedEnd = (await p.page.evaluate(scrollToEnd(list.item))) === true;
       await p.page.waitForTimeout(300);

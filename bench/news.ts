@@ -1,6 +1,13 @@
 // The news feed at two sizes, and the floor it is compared with.
-import type { Browser, Page } from "playwright-core";
-import { heapAfterGc, lastTapAt, newMobileContext, probedPage, waitMark } from "./browser";
+import type { Browser } from "playwright-core";
+import {
+  heapAfterGc,
+  lastTapAt,
+  newMobileContext,
+  type ProbedPage,
+  probedPage,
+  waitMark,
+} from "./browser";
 import { scrollToEnd } from "./lists";
 import {
   APPEAR_TIMEOUT_MS,
@@ -29,7 +36,7 @@ export async function newsRuns(browser: Browser, url: string, runs: number): Pro
   for (let i = 0; i < runs; i++) {
     const context = await newMobileContext(browser);
     try {
-      const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE, notify: true }]);
+      const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE }]);
       await p.page.goto(url, { waitUntil: "commit" });
       if ((await p.signal("tile", APPEAR_TIMEOUT_MS + SPLASH_MS)) === null) {
         out.push({ firstCard: null, cards: null, heapMB: null });
@@ -40,7 +47,7 @@ export async function newsRuns(browser: Browser, url: string, runs: number): Pro
         () => true,
         () => false,
       );
-      const card = opened ? await waitMark(p.page, "card", APPEAR_TIMEOUT_MS) : null;
+      const card = opened ? await waitMark(p, "card", APPEAR_TIMEOUT_MS) : null;
       if (card === null) {
         out.push({ firstCard: null, cards: null, heapMB: null });
         break; // not built yet: no point in waiting again
@@ -48,7 +55,7 @@ export async function newsRuns(browser: Browser, url: string, runs: number): Pro
       const tap = await lastTapAt(p.page);
       await p.page.waitForTimeout(500); // let the list settle before counting
       const cards = await p.page.locator(CARD).count();
-      const article = await openArticle(p.page);
+      const article = await openArticle(p);
       const reachedEnd = (await p.page.evaluate(scrollToEnd(NEWS_CARD))) === true;
       const heap = await heapAfterGc(p.cdp);
       const firstCard = tap === null ? null : card - tap;
@@ -61,7 +68,8 @@ export async function newsRuns(browser: Browser, url: string, runs: number): Pro
 }
 
 // Taps the first card, times its article's text, and goes back to the list.
-async function openArticle(page: Page): Promise<number | null> {
+async function openArticle(p: ProbedPage): Promise<number | null> {
+  const page = p.page;
   await page.evaluate((sel) => window.__bench?.watch("article", sel), ARTICLE_TEXT);
   const tapped = await page
     .locator(NEWS_CARD)
@@ -71,7 +79,7 @@ async function openArticle(page: Page): Promise<number | null> {
       () => true,
       () => false,
     );
-  const painted = tapped ? await waitMark(page, "article", APPEAR_TIMEOUT_MS) : null;
+  const painted = tapped ? await waitMark(p, "article", APPEAR_TIMEOUT_MS) : null;
   const tap = await lastTapAt(page);
   if (painted !== null) {
     await page.goBack();
@@ -94,7 +102,7 @@ export async function floorRuns(
     try {
       const p = await probedPage(context, [{ name: "card", selector: FLOOR_CARD }]);
       await p.page.goto(floorUrl, { waitUntil: "commit" });
-      out.push(await waitMark(p.page, "card", APPEAR_TIMEOUT_MS));
+      out.push(await waitMark(p, "card", APPEAR_TIMEOUT_MS));
     } finally {
       await context.close();
     }

@@ -26,7 +26,7 @@ export async function benchNewspaper(browser: Browser, url: string, runs: number
   for (let i = 0; i < runs; i++) {
     const context = await newMobileContext(browser);
     try {
-      const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE, notify: true }]);
+      const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE }]);
       const counter = await countBytes(p.cdp);
       await p.page.goto(url, { waitUntil: "commit" });
       if ((await p.signal("tile", APPEAR_TIMEOUT_MS + SPLASH_MS)) === null) break;
@@ -39,7 +39,7 @@ export async function benchNewspaper(browser: Browser, url: string, runs: number
         () => true,
         () => false,
       );
-      const drawn = opened ? await waitMark(p.page, "page", PAGE_TIMEOUT_MS) : null;
+      const drawn = opened ? await waitMark(p, "page", PAGE_TIMEOUT_MS) : null;
       const tap = await lastTapAt(p.page);
       results.push({ firstPage: drawn !== null && tap !== null ? drawn - tap : null, before });
     } finally {

@@ -9,9 +9,9 @@ function installProbe(initial) {
     marks: {},
     lastTapAt: null,
     tileTapHandledAt: null,
-    watch(name, selector, notify = false) {
+    watch(name, selector) {
       delete state.marks[name];
-      pending.set(name, { name, selector, notify });
+      pending.set(name, { name, selector });
       scan();
     },
   };
@@ -49,10 +49,10 @@ function installProbe(initial) {
     checking.delete(w.name);
     afterPaint((t) => {
       state.marks[w.name] = t;
-      if (w.notify) {
-        const r = el.getBoundingClientRect();
-        window.__benchSignal?.(w.name, r.left + r.width / 2, r.top + r.height / 2);
-      }
+      // the bench waits on this call rather than asking the page, which would add work to
+      // the very frames it measures
+      const r = el.getBoundingClientRect();
+      window.__benchSignal?.(w.name, r.left + r.width / 2, r.top + r.height / 2);
     });
   };
 

@@ -4,8 +4,6 @@ import { readFileSync } from "node:fs";
 export interface Watch {
   name: string;
   selector: string;
-  /** Calls the page binding "__benchSignal" with the element's centre once it is painted. */
-  notify?: boolean;
 }
 
 export interface ProbeState {
@@ -14,7 +12,9 @@ export interface ProbeState {
   lastTapAt: number | null;
   /** performance.now() after the first click on a menu tile has passed through the page. */
   tileTapHandledAt: number | null;
-  watch(name: string, selector: string, notify?: boolean): void;
+  /** Marks the time the element is painted, then calls the page binding "__benchSignal" with
+   * its centre. */
+  watch(name: string, selector: string): void;
 }
 
 declare global {

@@ -23,7 +23,7 @@ export async function benchScreens(browser: Browser, url: string, runs: number):
   for (let i = 0; i < runs; i++) {
     const context = await newMobileContext(browser);
     try {
-      const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE, notify: true }]);
+      const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE }]);
       await p.page.goto(url, { waitUntil: "commit" });
       if ((await p.signal("tile", APPEAR_TIMEOUT_MS + SPLASH_MS)) === null) break;
       await p.page.evaluate(WARM_UP);
@@ -38,7 +38,7 @@ export async function benchScreens(browser: Browser, url: string, runs: number):
             () => true,
             () => false,
           );
-          const ready = opened ? await waitMark(p.page, "ready", APPEAR_TIMEOUT_MS) : null;
+          const ready = opened ? await waitMark(p, "ready", APPEAR_TIMEOUT_MS) : null;
           const tap = await lastTapAt(p.page);
           took = ready !== null && tap !== null ? ready - tap : null;
         }
@@ -51,7 +51,7 @@ export async function benchScreens(browser: Browser, url: string, runs: number):
             () => true,
             () => false,
           );
-          const ready = opened ? await waitMark(p.page, "next", APPEAR_TIMEOUT_MS) : null;
+          const ready = opened ? await waitMark(p, "next", APPEAR_TIMEOUT_MS) : null;
           const tap = await lastTapAt(p.page);
           const nextTook = ready !== null && tap !== null ? ready - tap : null;
           if (nextTook === null) missing.add(next.name);

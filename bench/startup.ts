@@ -17,7 +17,7 @@ interface Start {
   interactive: number | null;
 }
 
-const WATCHES = [{ name: "tile", selector: MENU_TILE, notify: true }];
+const WATCHES = [{ name: "tile", selector: MENU_TILE }];
 
 const FIRST_PAINT = () =>
   performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null;

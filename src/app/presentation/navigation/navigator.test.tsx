@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
@@ -70,6 +70,20 @@ describe("page stack", () => {
     expect(screen.queryByTestId("page-A")).toBeNull();
     expect(opener.closest("[inert]")).toBeNull();
     expect(document.activeElement).toBe(opener);
+  });
+
+  test("the new page takes focus in its first frame, unless focus is already inside it", async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByRole("button", { name: "open A" }));
+    const page = screen.getByTestId("page-A").closest<HTMLElement>('[data-testid="nav_page"]');
+    await waitFor(() => expect(document.activeElement).toBe(page));
+
+    await user.click(screen.getByRole("button", { name: "open above A" }));
+    const own = screen.getByRole("button", { name: "A+ taps 0" });
+    own.focus(); // the page focused one of its own controls before its first frame
+    await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    expect(document.activeElement).toBe(own);
   });
 
   test("a page beneath stays mounted with its state while another is above it", async () => {

@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { platform } from "../../../platform/platform";
 import { BackStackContext, BackStackProvider } from "./back_context";
 import type { BackLayer, BackStack } from "./back_stack";
 import { useEdgeSwipe } from "./edge_swipe";
@@ -169,10 +170,17 @@ function PageFrame({ entry, covered, onSwipeClose, onExited }: PageFrameProps) {
     onSwipeClose(id),
   );
 
-  useLayoutEffect(() => {
-    // screen readers and keyboards start on the new page
-    ref.current?.focus({ preventScroll: true });
-  }, []);
+  useEffect(
+    () =>
+      // screen readers and keyboards start on the new page; in its first frame, not in the tap:
+      // focusing lays the new page out at once, which the frame then has to do again
+      platform.timers.frame(() => {
+        const page = ref.current;
+        if (page === null || page.contains(focusedElement())) return;
+        page.focus({ preventScroll: true });
+      }),
+    [],
+  );
 
   useLayoutEffect(() => {
     if (!closing) return;
