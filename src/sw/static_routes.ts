@@ -3,10 +3,7 @@
 
 /** The rule shapes of the static routing API that we use. */
 export type RouterSource =
-  | "network"
-  | "fetch-event"
-  | "race-network-and-fetch-handler"
-  | { cacheName: string };
+  "network" | "fetch-event" | "race-network-and-fetch-handler" | { cacheName: string };
 
 export interface RouterCondition {
   urlPattern?: { baseURL: string; pathname: string };
