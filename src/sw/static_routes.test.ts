@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { addStaticRoutes, type RouterRule, serviceRoutes, shellRoutes } from "./static_routes";
+import { addStaticRoutes, type RouterRule, shellRoutes } from "./static_routes";
 
 describe("shellRoutes", () => {
   test.each([
@@ -15,51 +15,6 @@ describe("shellRoutes", () => {
       condition: { requestMode: "navigate" },
       source: "race-network-and-fetch-handler",
     });
-  });
-});
-
-describe("serviceRoutes", () => {
-  const app = "https://app.example/";
-  const toNetwork = (baseURL: string, pathname: string): RouterRule => ({
-    condition: { urlPattern: { baseURL, pathname }, requestMethod: "get" },
-    source: "network",
-  });
-  const toWorker = (baseURL: string, pathname: string): RouterRule => ({
-    condition: { urlPattern: { baseURL, pathname } },
-    source: "fetch-event",
-  });
-
-  test.each<[string, string, string[], RouterRule[]]>([
-    [
-      "pictures elsewhere: only the service's reads skip the worker",
-      "https://api.club.example/",
-      ["https://www.club.example/", "https://media.club.example/"],
-      [toNetwork("https://api.club.example/", "/*")],
-    ],
-    [
-      "pictures under the service: sent to the worker before the service's rule",
-      "http://127.0.0.1:8787/",
-      ["http://127.0.0.1:8787/site/", "http://127.0.0.1:8787/media/"],
-      [
-        toWorker("http://127.0.0.1:8787/site/", "/site/*"),
-        toWorker("http://127.0.0.1:8787/media/", "/media/*"),
-        toNetwork("http://127.0.0.1:8787/", "/*"),
-      ],
-    ],
-    [
-      "a service on the app's origin: left to the worker, which answers the app's files",
-      "https://app.example/api/",
-      [],
-      [],
-    ],
-    [
-      "pattern characters in a path match only themselves",
-      "https://api.club.example/v(2)/:x+/",
-      [],
-      [toNetwork("https://api.club.example/v(2)/:x+/", "/v\\(2\\)/\\:x\\+/*")],
-    ],
-  ])("%s", (_case, service, pictures, rules) => {
-    expect(serviceRoutes(service, pictures, app)).toEqual(rules);
   });
 });
 

@@ -2,8 +2,7 @@
 // warm start does not wait for the worker's boot. Browsers without it keep the fetch handler.
 
 /** The rule shapes of the static routing API that we use. */
-export type RouterSource =
-  "network" | "fetch-event" | "race-network-and-fetch-handler" | { cacheName: string };
+export type RouterSource = "race-network-and-fetch-handler" | { cacheName: string };
 
 export interface RouterCondition {
   urlPattern?: { baseURL: string; pathname: string };
@@ -27,44 +26,13 @@ export function shellRoutes(precache: string, scope: string): RouterRule[] {
   return [
     {
       condition: {
-        urlPattern: { baseURL: base.href, pathname: `${literal(base.pathname)}assets/*` },
+        urlPattern: { baseURL: base.href, pathname: `${base.pathname}assets/*` },
         requestMethod: "get",
       },
       source: { cacheName: precache },
     },
     { condition: { requestMode: "navigate" }, source: "race-network-and-fetch-handler" },
   ];
-}
-
-/**
- * The worker keeps nothing of the club service's answers, so they go straight to the network: a
- * stopped worker would otherwise be started before every screen's request, a pause on a phone.
- * The site's and media storage's pictures, which the worker keeps, may sit under the service's
- * address, so a rule sends them to the worker first. A service on the app's own origin is left
- * to the worker, which answers the app's files there.
- */
-export function serviceRoutes(
-  serviceBase: string,
-  workerBases: readonly string[],
-  scope: string,
-): RouterRule[] {
-  const service = new URL(serviceBase);
-  if (service.origin === new URL(scope).origin) return [];
-  const under = (base: string): RouterCondition => {
-    const url = new URL(base);
-    return { urlPattern: { baseURL: url.href, pathname: `${literal(url.pathname)}*` } };
-  };
-  return [
-    ...workerBases
-      .filter((base) => base.startsWith(service.href))
-      .map((base): RouterRule => ({ condition: under(base), source: "fetch-event" })),
-    { condition: { ...under(service.href), requestMethod: "get" }, source: "network" },
-  ];
-}
-
-/** A path as a URL pattern that matches only itself: the pattern syntax's characters escaped. */
-function literal(pathname: string): string {
-  return pathname.replace(/[\\:*?+(){}]/g, "\\$&");
 }
 
 interface RoutableInstall {

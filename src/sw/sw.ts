@@ -11,7 +11,7 @@ import { createDebugLog } from "../platform/debug_log";
 import { _messageHandler } from "./message_handler";
 import { isClubPicture } from "./picture_route";
 import { PictureStrategy } from "./picture_strategy";
-import { addStaticRoutes, serviceRoutes, shellRoutes } from "./static_routes";
+import { addStaticRoutes, shellRoutes } from "./static_routes";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -26,15 +26,9 @@ self.addEventListener("message", (event) => {
   }
 });
 clientsClaim();
-// the browser answers the shell's files itself, without starting this worker first, and sends
-// the service's requests to the network; apart, so a browser that refuses the second keeps the first
+// the browser answers the shell's files itself, without starting this worker first
 self.addEventListener("install", (event) => {
-  const scope = self.registration.scope;
-  addStaticRoutes(event, shellRoutes(cacheNames.precache, scope));
-  addStaticRoutes(
-    event,
-    serviceRoutes(settings.serviceBase, [settings.siteBase, settings.mediaBase], scope),
-  );
+  addStaticRoutes(event, shellRoutes(cacheNames.precache, self.registration.scope));
 });
 
 // app shell: every built file, so a second start needs no network
