@@ -57,6 +57,19 @@ describe("MediaPage", () => {
     expect(videoTab().hidden).toBe(true);
   });
 
+  test("the covers of the first screen of albums are asked for at once; the rest and the videos wait", async () => {
+    const many = { sonuc: ["1", "2", "3", "4", "5"].map((id) => ({ id, baslik: `Albüm ${id}` })) };
+    world.club.serve(ALBUMS, { json: many });
+    world.club.serve(VIDEOS, { json: videos });
+    openMedia();
+    const loading = (tab: HTMLElement) =>
+      Array.from(tab.querySelectorAll("img")).map((img) => img.getAttribute("loading"));
+    await waitFor(() => expect(loading(albumTab())).toHaveLength(5));
+    expect(loading(albumTab())).toEqual(["eager", "eager", "eager", "lazy", "lazy"]);
+    await waitFor(() => expect(loading(videoTab())).toHaveLength(3));
+    expect(loading(videoTab())).toEqual(["lazy", "lazy", "lazy"]);
+  });
+
   test("the video tab waits with the indicator; switching back shows the albums at once", async () => {
     world.club.serve(ALBUMS, { json: albums });
     openMedia();

@@ -55,6 +55,9 @@ function useTabList<T>(load: () => Promise<T>, opening: string) {
   return { veri, current, refresh };
 }
 
+/** The album covers a phone shows at opening: asked for at once, not after the first layout. */
+const eagerCovers = 3;
+
 export function MediaPage() {
   const t = useTexts(mediaTexts);
   const [isPhotos, setIsPhotos] = useState(true);
@@ -70,11 +73,17 @@ export function MediaPage() {
     return pages.open(page, "platform");
   };
 
-  const phototosContainer = (id: string, baslik: string, index: number, onTap: () => void) => (
+  const phototosContainer = (
+    id: string,
+    baslik: string,
+    index: number,
+    onTap: () => void,
+    eager = false,
+  ) => (
     <li key={`${index}-${id}`}>
       <button type="button" className={styles.card} onClick={onTap} data-testid="media-card">
         <span className={styles.cover}>
-          <NetworkImage src={clubImages.albumCover(id)} fit="cover" alt="" />
+          <NetworkImage src={clubImages.albumCover(id)} fit="cover" alt="" eager={eager} />
         </span>
         <span className={styles.title}>{baslik}</span>
       </button>
@@ -92,6 +101,7 @@ export function MediaPage() {
                 album.baslik,
                 index,
                 () => void open(index, () => <MediaPhotoDetailPage id={album.id} />),
+                index < eagerCovers,
               ),
             )}
           </ul>
