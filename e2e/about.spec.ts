@@ -1,26 +1,9 @@
 // The About page: opened without a network check, and its numbers and addresses handed to
 // the link launcher with exactly the texts the platform expects.
-import { expect, test } from "./fixtures";
-
-declare global {
-  interface Window {
-    openedLinks: string[];
-  }
-}
+import { expect, openedLinks, recordOpenedLinks, test } from "./fixtures";
 
 test.beforeEach(async ({ page }) => {
-  // the launcher opens web links with window.open and hands the others over by following a
-  // link it makes; record both instead of leaving the page
-  await page.addInitScript(() => {
-    window.openedLinks = [];
-    window.open = (url?: string | URL) => {
-      window.openedLinks.push(String(url));
-      return null;
-    };
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      window.openedLinks.push(this.getAttribute("href") ?? "");
-    };
-  });
+  await recordOpenedLinks(page);
 });
 
 test("opens while offline", async ({ page, network }) => {
@@ -44,7 +27,7 @@ test("numbers and addresses reach the launcher as tel: and mailto: links", async
   for (let i = 0; i < 4; i++) await links.nth(i).tap();
 
   await expect
-    .poll(() => page.evaluate(() => window.openedLinks))
+    .poll(() => openedLinks(page))
     .toEqual([`tel: ${phone}`, `tel: ${fax}`, `mailto:${mail1}`, `mailto:${mail2}`]);
   // the app itself stays where it was
   await expect(page.getByTestId("about_page")).toBeVisible();

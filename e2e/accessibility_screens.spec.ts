@@ -5,7 +5,7 @@ import type { Page } from "@playwright/test";
 import { serviceBase } from "../scripts/e2e";
 import { expectAccessible } from "./accessibility";
 import { existingAccount, expectEmulator, freshAddress } from "./draw_accounts";
-import { expect, test } from "./fixtures";
+import { expect, restingScroll, test } from "./fixtures";
 
 interface Language {
   name: string;
@@ -106,16 +106,7 @@ async function openArticle(page: Page, t: Language, withGallery: boolean) {
 async function openSchedule(page: Page, t: Language) {
   await tap(page, t.tiles.schedule);
   await expect(page.getByTestId("fixture-card").first()).toBeVisible();
-  const list = page.getByTestId("fixture-list");
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const now = await list.evaluate((element) => element.scrollTop);
-      const still = now === last;
-      last = now;
-      return still && now > 0;
-    })
-    .toBe(true);
+  await restingScroll(page);
 }
 
 async function openMedia(page: Page, t: Language) {

@@ -143,3 +143,61 @@ export async function deliverPush(page: Page, message: unknown): Promise<void> {
   });
   await session.detach();
 }
+
+declare global {
+  interface Window {
+    openedLinks: string[];
+  }
+}
+
+/**
+ * Records what the link launcher is handed instead of leaving the page: it opens web links with
+ * window.open and hands the others over by following a link it makes.
+ */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.openedLinks = [];
+    window.open = (url?: string | URL) => {
+      window.openedLinks.push(String(url));
+      return null;
+    };
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      window.openedLinks.push(this.getAttribute("href") ?? "");
+    };
+  });
+}
+
+/** What the launcher was handed so far (see recordOpenedLinks). */
+export const openedLinks = (page: Page) => page.evaluate(() => window.openedLinks);
+
+/** The fixture list's scroll position once its first scroll (to the last played match) has come to rest. */
+export async function restingScroll(page: Page): Promise<number> {
+  const list = page.getByTestId("fixture-list");
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((element) => element.scrollTop);
+      const still = now === last;
+      last = now;
+      return still && now > 0;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** A real touch drag through the DevTools protocol: down at the first point, through the rest, lifted. */
+export async function touchDrag(
+  page: Page,
+  points: ReadonlyArray<{ x: number; y: number }>,
+): Promise<void> {
+  const [first, ...rest] = points;
+  if (first === undefined) throw new Error("a drag needs a point to start at");
+  const session = await page.context().newCDPSession(page);
+  const at = ({ x, y }: { x: number; y: number }) => [{ x, y, id: 1 }];
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(first) });
+  for (const point of rest) {
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(point) });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}

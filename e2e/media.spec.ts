@@ -3,7 +3,7 @@
 import type { Route } from "@playwright/test";
 import sharp from "sharp";
 import { serviceBase } from "../scripts/e2e";
-import { expect, test } from "./fixtures";
+import { expect, test, touchDrag } from "./fixtures";
 
 const isList = (id: string) => (url: URL) =>
   url.href.startsWith(serviceBase) &&
@@ -72,21 +72,10 @@ test("an album opens on its first photo, swipes to the next, and Kapat goes back
 
   const box = await pager.boundingBox();
   if (box === null) throw new Error("no pager box");
-  const session = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await session.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: at(box.x + box.width * 0.8),
-  });
-  for (let f = 0.75; f >= 0.2; f -= 0.05) {
-    await session.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: at(box.x + box.width * f),
-    });
-  }
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.detach();
+  const points = [{ x: box.x + box.width * 0.8, y }];
+  for (let f = 0.75; f >= 0.2; f -= 0.05) points.push({ x: box.x + box.width * f, y });
+  await touchDrag(page, points);
   // snapped onto the second page exactly
   await expect
     .poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)))

@@ -1,7 +1,7 @@
 // Pages above the menu: closed by their back button, by the browser's back (which a dialog
 // takes first) and by a swipe from the left edge.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, touchDrag } from "./fixtures";
 
 async function openNews(page: Page) {
   await page.goto("/");
@@ -19,19 +19,11 @@ async function openNews(page: Page) {
   return news;
 }
 
-/** A real touch drag: start, then moves `step` pixels apart, then lift. */
+/** A touch drag to the right: start, then moves `step` pixels apart, then lift. */
 async function drag(page: Page, from: { x: number; y: number }, toX: number, step: number) {
-  const session = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y: from.y, id: 1 }];
-  await session.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: point(from.x),
-  });
-  for (let x = from.x + step; x <= toX; x += step) {
-    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x) });
-  }
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.detach();
+  const points = [from];
+  for (let x = from.x + step; x <= toX; x += step) points.push({ x, y: from.y });
+  await touchDrag(page, points);
 }
 
 test("the back button returns to the menu", async ({ page }) => {

@@ -3,7 +3,7 @@
 // refresh, and an article body with things that would run.
 import type { Page, Route } from "@playwright/test";
 import { serviceBase } from "../scripts/e2e";
-import { expect, test } from "./fixtures";
+import { expect, test, touchDrag } from "./fixtures";
 
 const clubSite = `${serviceBase}site/`;
 
@@ -133,18 +133,11 @@ test("card → article → gallery, then back twice to the unchanged list", asyn
   await expect(pages.first().locator("img")).toHaveAttribute("style", /opacity: 1/);
   const box = await pager.boundingBox();
   if (box === null) throw new Error("no pager");
-  const session = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: box.y + box.height / 2, id: 1 }];
+  const y = box.y + box.height / 2;
   const from = box.x + box.width * 0.8;
-  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
-  for (let dx = 10; dx <= box.width * 0.6; dx += 10) {
-    await session.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: at(from - dx),
-    });
-  }
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.detach();
+  const points = [{ x: from, y }];
+  for (let dx = 10; dx <= box.width * 0.6; dx += 10) points.push({ x: from - dx, y });
+  await touchDrag(page, points);
   await expect
     .poll(() => pager.evaluate((el) => Math.round((el.scrollLeft / el.clientWidth) * 100) / 100))
     .toBe(1);
@@ -270,21 +263,10 @@ test("pulling the list down past its top fetches the feed again", async ({ page 
   });
   const box = await news.getByTestId("news-card").first().boundingBox();
   if (box === null) throw new Error("no card");
-  const session = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const at = (y: number) => [{ x, y, id: 1 }];
-  await session.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: at(box.y + 5),
-  });
-  for (let dy = 20; dy <= 260; dy += 20) {
-    await session.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: at(box.y + 5 + dy),
-    });
-  }
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.detach();
+  const points = [{ x, y: box.y + 5 }];
+  for (let dy = 20; dy <= 260; dy += 20) points.push({ x, y: box.y + 5 + dy });
+  await touchDrag(page, points);
   await expect.poll(() => asked).toBe(1);
   await expect(news.getByTestId("news-card").first()).toBeVisible();
 });

@@ -3,27 +3,12 @@
 // season statistics' table.
 import type { Page } from "@playwright/test";
 import { serviceBase } from "../scripts/e2e";
-import { expect, test } from "./fixtures";
+import { expect, restingScroll, test } from "./fixtures";
 
 async function openTile(page: Page, tile: string, english = false) {
   await page.goto("/");
   if (english) await page.getByRole("button", { name: "EN", exact: true }).tap();
   await page.getByRole("button", { name: tile, exact: true }).tap();
-}
-
-/** The list's scroll position once the first scroll has come to rest. */
-async function restingScroll(page: Page) {
-  const list = page.getByTestId("fixture-list");
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const now = await list.evaluate((element) => element.scrollTop);
-      const still = now === last;
-      last = now;
-      return still && now > 0;
-    })
-    .toBe(true);
-  return last;
 }
 
 for (const lang of [

@@ -1,25 +1,9 @@
 // The squad on the demo service: a card opens its own player's profile, dimmed social buttons
 // do nothing, a link goes to the launcher, and back returns to the grid where it was.
-import { expect, test } from "./fixtures";
-
-declare global {
-  interface Window {
-    openedLinks: string[];
-  }
-}
+import { expect, openedLinks, recordOpenedLinks, test } from "./fixtures";
 
 test.beforeEach(async ({ page }) => {
-  // record what the launcher is handed instead of leaving the page
-  await page.addInitScript(() => {
-    window.openedLinks = [];
-    window.open = (url?: string | URL) => {
-      window.openedLinks.push(String(url));
-      return null;
-    };
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      window.openedLinks.push(this.getAttribute("href") ?? "");
-    };
-  });
+  await recordOpenedLinks(page);
   await page.goto("/");
   await page.getByRole("button", { name: "Kadro", exact: true }).tap();
 });
@@ -43,7 +27,7 @@ test("the third card opens the third player's profile", async ({ page }) => {
   // this player has Instagram only: that one goes to the launcher as sent
   await profile.getByRole("button", { name: "Instagram" }).tap();
   await expect
-    .poll(() => page.evaluate(() => window.openedLinks))
+    .poll(() => openedLinks(page))
     .toEqual([expect.stringMatching(/social\/instagram\?oyuncu=/)]);
   await expect(profile.getByRole("button", { name: "Twitter" })).toBeDisabled();
 });
@@ -65,7 +49,7 @@ test("a player without links: both buttons dimmed and dead; back returns to the 
     await expect(button).toBeDisabled();
     await button.tap({ force: true });
   }
-  expect(await page.evaluate(() => window.openedLinks)).toEqual([]);
+  expect(await openedLinks(page)).toEqual([]);
   await expect(profile).toBeVisible();
 
   await page.getByTestId("squad_detail_page").getByRole("button", { name: "Geri" }).tap();
