@@ -19,7 +19,7 @@ import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
 import { focusedElement } from "../../../navigation/focus";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
 import { buildCekilisScreen } from "./cekilis_screen";
 import {
   emailCheck,

@@ -3,8 +3,8 @@ import { settings } from "../../../../../core/settings";
 import { platform } from "../../../../../platform/platform";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type TextTable, useTexts } from "../../../locale";
+import { tileOf } from "../../../tiles";
 import styles from "./about_page.module.css";
-import { tileOf } from "./tiles";
 
 const texts: TextTable<{ title: string; address: string; phone: string }> = {
   tr: { title: "Hakkında", address: "Adres", phone: "Telefon" },

@@ -20,7 +20,7 @@ import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
 import { type Request, useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
 import styles from "./media_page.module.css";
 import { MediaPhotoDetailPage } from "./media_photo_detail_";
 import { mediaTexts } from "./media_texts";

@@ -15,7 +15,7 @@ import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
 import { type Request, useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
 import { fetchNewsCards } from "./news_feed";
 import styles from "./news_page.module.css";
 import { newsTexts } from "./news_texts";

@@ -7,7 +7,7 @@ import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { LanguageProvider, useTexts } from "../../../locale";
-import { tileOf } from "../main_menu/tiles";
+import { tileOf } from "../../../tiles";
 import { bestsColumns, CreateGridView, CreateTitle } from "./create_grid_view";
 import { MatchRow } from "./match_row";
 import styles from "./schedule_detail_page.module.css";

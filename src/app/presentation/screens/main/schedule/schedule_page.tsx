@@ -17,7 +17,7 @@ import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
 import { useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
 import {
   addToCalendar,
   allMatchesFileName,

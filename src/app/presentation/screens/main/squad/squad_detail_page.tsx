@@ -8,7 +8,7 @@ import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
 import { getSquad } from "./get_squad";
 import styles from "./squad_detail_page.module.css";
 import { squadTexts } from "./squad_texts";

@@ -7,7 +7,7 @@ import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
 import { useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
 import { getSquad } from "./get_squad";
 import { SquadDetailPage } from "./squad_detail_page";
 import styles from "./squad_page.module.css";

@@ -10,7 +10,7 @@ import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
 import { bestsColumns, CreateGridView, CreateTitle } from "../schedule/create_grid_view";
 import styles from "./stats_page.module.css";
 import { StatsTable } from "./stats_table";
