@@ -1,6 +1,7 @@
 import { useCallback } from "react";
 import { logFailure, requestRecord } from "../../../../data/network/club_service";
 import { ScheduleDetailResponse } from "../../../../data/network/schedule_detail_response";
+import { bestsColumns, CreateGridView, CreateTitle } from "../../../components/create_grid_view";
 import { CreateLeagueText } from "../../../components/create_league_text";
 import { CreateScheduleText } from "../../../components/create_schedule_text";
 import { RequestView } from "../../../components/request_view";
@@ -8,7 +9,6 @@ import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { LanguageProvider, useTexts } from "../../../locale";
 import { tileOf } from "../../../tiles";
-import { bestsColumns, CreateGridView, CreateTitle } from "./create_grid_view";
 import { MatchRow } from "./match_row";
 import styles from "./schedule_detail_page.module.css";
 import { scheduleTexts } from "./schedule_texts";

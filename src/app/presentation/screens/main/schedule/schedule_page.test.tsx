@@ -153,6 +153,19 @@ describe("SchedulePage", () => {
     expect(screen.getByTestId("schedule_page")).toBeTruthy();
   });
 
+  test("the back action runs the open sheet closed and leaves the screen", async () => {
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Filtrele" }));
+    act(() => club.frames.advance(200));
+    shell.history.back();
+    await act(async () => {});
+    // still running closed: the back action went to the sheet, not to the page
+    expect(screen.getByTestId("top_sheet")).toBeTruthy();
+    act(() => club.frames.advance(300));
+    expect(screen.queryByTestId("top_sheet")).toBeNull();
+    expect(screen.getByTestId("schedule_page")).toBeTruthy();
+  });
+
   test("the stats button opens the box score with its header and complete address", async () => {
     const cards = await open();
     fireEvent.click(within(cards[2] as HTMLElement).getByRole("button", { name: "İstatistikler" }));

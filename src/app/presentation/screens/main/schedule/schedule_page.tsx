@@ -2,7 +2,11 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from "rea
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { dynamicWidth, useScreenSize } from "../../../../../core/get_screen_size_ext";
 import { platform } from "../../../../../platform/platform";
-import { TopSheetDirection, TopSheetView } from "../../../../../topsheet_view/topsheet_view";
+import {
+  TopSheetDirection,
+  type TopSheetHandle,
+  TopSheetView,
+} from "../../../../../topsheet_view/topsheet_view";
 import {
   clubPaths,
   logFailure,
@@ -17,6 +21,7 @@ import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
 import { useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
+import { useBackAction } from "../../../navigation/back_context";
 import { useTileFrame } from "../../../tiles";
 import {
   addToCalendar,
@@ -60,6 +65,9 @@ export function SchedulePage() {
   const stopScroll = useRef<() => void>(() => {});
   const pages = useOpenPage();
   const veri = useRequest(getSchedule, "schedule");
+  const sheet = useRef<TopSheetHandle>(null);
+  // the back action closes the open sheet, animated, before it can reach the page
+  useBackAction(isFilterVisible, () => sheet.current?.dismiss());
 
   useEffect(() => () => stopScroll.current(), []);
 
@@ -196,6 +204,7 @@ export function SchedulePage() {
       <div className={styles.body}>
         {isFilterVisible && (
           <TopSheetView
+            ref={sheet}
             direction={TopSheetDirection.TOP}
             backgroundColor={0x00000000}
             onClosed={() => setFilterVisible(false)}

@@ -1,4 +1,5 @@
 // The texts of the fixtures and match-detail screens.
+import { gridTitles } from "../../../components/grid_titles";
 import type { TextTable } from "../../../locale";
 
 export interface ScheduleTexts {
@@ -37,8 +38,7 @@ export const scheduleTexts: TextTable<ScheduleTexts> = {
     gameStats: "MAÇ İSTATİSTİKLERİ",
     gameBests: "MAÇIN EN İYİLERİ",
     periodTitles: ["1. PERİYOD", "2. PERİYOD", "3. PERİYOD", "4. PERİYOD"],
-    matchStatsTitles: ["TOPLAM SAYI", "BLOK", "RİBAUND", "TOP KAZANMA", "TOP KAYBETME", "ASİST"],
-    matchBestsTitles: ["EN SKORER", "EN ÇOK ASİST", "RİBAUND", "BLOK", "TOP KAYBI", "TOP KAZANMA"],
+    ...gridTitles.tr,
     empty: "-",
   },
   en: {
@@ -59,8 +59,7 @@ export const scheduleTexts: TextTable<ScheduleTexts> = {
     gameStats: "GAME STATS",
     gameBests: "MVP OF THE GAME",
     periodTitles: ["1. QUARTER", "2. QUARTER", "3. QUARTER", "4. QUARTER"],
-    matchStatsTitles: ["TOTAL POINTS", "BLOCK SHOT", "REBOUND", "STEAL", "TURNOVER", "ASSIST"],
-    matchBestsTitles: ["MOST POINTS", "MOST ASSIST", "REBOUND", "BLOCK SHOT", "TURNOVER", "STEAL"],
+    ...gridTitles.en,
     empty: "-",
   },
 };

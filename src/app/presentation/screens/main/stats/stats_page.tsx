@@ -5,13 +5,13 @@ import {
   serviceUrl,
 } from "../../../../data/network/club_service";
 import { StatsResponse } from "../../../../data/network/stats_response";
+import { bestsColumns, CreateGridView, CreateTitle } from "../../../components/create_grid_view";
 import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
 import { useTileFrame } from "../../../tiles";
-import { bestsColumns, CreateGridView, CreateTitle } from "../schedule/create_grid_view";
 import styles from "./stats_page.module.css";
 import { StatsTable } from "./stats_table";
 import { statsTexts } from "./stats_texts";
