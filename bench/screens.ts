@@ -1,7 +1,7 @@
 // Each screen: from the tap on its tile to its content painted. Every run has a context of its
 // own; a first start fills the worker's precache, then each screen is opened from a fresh menu,
 // so every screen meets the same warm shell.
-import type { Browser } from "playwright-core";
+import type { Browser } from "@playwright/test";
 import { lastTapAt, newMobileContext, probedPage, waitMark } from "./browser";
 import type { Row } from "./report";
 import { APPEAR_TIMEOUT_MS, MENU_TILE, screens } from "./scenarios";
