@@ -1,5 +1,6 @@
-// The feed request both news screens make, and how the article screen finds the tapped entry in
-// a feed fetched anew.
+// The feed request both news screens make (the list asks for it at the tile's tap), and how the
+// article screen finds the tapped entry in a feed fetched anew.
+import { platform } from "../../../../../platform/platform";
 import {
   clubPaths,
   logFailure,
@@ -7,6 +8,7 @@ import {
   serviceUrl,
 } from "../../../../data/network/club_service";
 import { NewsCards, NewsResponse, type Sonuc } from "../../../../data/network/news_response";
+import { screenRequest } from "../../../components/screen_request";
 
 /** GET and decode the feed in the menu's language. */
 export function fetchNewsFeed(isTurkish: boolean): Promise<NewsResponse> {
@@ -15,12 +17,13 @@ export function fetchNewsFeed(isTurkish: boolean): Promise<NewsResponse> {
   );
 }
 
-/** The same request, decoded as strictly, keeping only what the list's cards show. */
-export function fetchNewsCards(isTurkish: boolean): Promise<NewsCards> {
+/** The list's request: the same feed, decoded as strictly, keeping only what the cards show. */
+export const newsCardsRequest = screenRequest("news", (isTurkish: boolean): Promise<NewsCards> => {
+  platform.log.log("Data geldi");
   return requestRecord(serviceUrl(clubPaths.haberler(isTurkish)), NewsCards.fromJson).catch(
     logFailure,
   );
-}
+});
 
 /** What names a tapped article across fetches: its link, and its picture id where links repeat. */
 export interface NewsIdentity {

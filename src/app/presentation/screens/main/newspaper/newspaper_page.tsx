@@ -1,19 +1,11 @@
 import { useEffect } from "react";
 import { PdfView, type PdfViewLabels } from "../../../../../platform/pdf_view";
 import { platform } from "../../../../../platform/platform";
-import {
-  clubPaths,
-  logFailure,
-  requestRecord,
-  serviceUrl,
-} from "../../../../data/network/club_service";
-import { NewspaperResponse } from "../../../../data/network/newspaper_response";
-import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
-import { useRequest } from "../../../components/use_request";
 import { type TextTable, useTexts } from "../../../locale";
 import { useTileFrame } from "../../../tiles";
+import { newspaperRequest } from "./get_newspaper";
 
 const texts: TextTable<PdfViewLabels> = {
   tr: {
@@ -32,16 +24,9 @@ const texts: TextTable<PdfViewLabels> = {
   },
 };
 
-/** The address of the newspaper's PDF, used exactly as the service sends it. */
-export function getNewspaper(): Promise<NewspaperResponse> {
-  return requestRecord(serviceUrl(clubPaths.mackitapcik()), NewspaperResponse.fromJson).catch(
-    logFailure,
-  );
-}
-
 export function NewspaperPage() {
   const t = useTexts(texts);
-  const veri = useRequest(getNewspaper, "newspaper");
+  const veri = newspaperRequest.useVeri();
   // the reader's code and worker come while the address is on its way
   useEffect(() => platform.pdf.warmUp(), []);
 
@@ -58,4 +43,4 @@ export function NewspaperPage() {
   );
 }
 
-NewspaperPage.startRequests = () => startOpening("newspaper", getNewspaper);
+NewspaperPage.startRequests = () => newspaperRequest.start();

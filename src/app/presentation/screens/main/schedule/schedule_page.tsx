@@ -7,19 +7,12 @@ import {
   type TopSheetHandle,
   TopSheetView,
 } from "../../../../../topsheet_view/topsheet_view";
-import {
-  clubPaths,
-  logFailure,
-  requestRecord,
-  serviceUrl,
-} from "../../../../data/network/club_service";
-import { ScheduleResponse, type Sonuc } from "../../../../data/network/schedule_response";
+import { clubPaths, serviceUrl } from "../../../../data/network/club_service";
+import type { ScheduleResponse, Sonuc } from "../../../../data/network/schedule_response";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
-import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
-import { useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
 import { useBackAction } from "../../../navigation/back_context";
 import { useTileFrame } from "../../../tiles";
@@ -31,6 +24,7 @@ import {
   matchFileName,
 } from "./calendar_choice";
 import { CreateBuyTicketView, FixtureViewBuilder } from "./fixture_view";
+import { scheduleRequest } from "./get_schedule";
 import { LazyFixedList } from "./lazy_fixed_list";
 import { ScheduleDetailPage } from "./schedule_detail_page";
 import styles from "./schedule_page.module.css";
@@ -46,12 +40,6 @@ import { afterNextFrame, animateScroll, easeOutCirc, fastOutSlowIn } from "./scr
 
 const KICKOFF_PATTERN = "dd.MM.yyyy HH:mm";
 
-export function getSchedule(): Promise<ScheduleResponse> {
-  return requestRecord(serviceUrl(clubPaths.fikstur()), ScheduleResponse.fromJson).catch(
-    logFailure,
-  );
-}
-
 /** The season's fixtures, scrolled to the last played match, filtered from the top sheet. */
 export function SchedulePage() {
   const t = useTexts(scheduleTexts);
@@ -64,7 +52,7 @@ export function SchedulePage() {
   const list = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<() => void>(() => {});
   const pages = useOpenPage();
-  const veri = useRequest(getSchedule, "schedule");
+  const veri = scheduleRequest.useVeri();
   const sheet = useRef<TopSheetHandle>(null);
   // the back action closes the open sheet, animated, before it can reach the page
   useBackAction(isFilterVisible, () => sheet.current?.dismiss());
@@ -294,4 +282,4 @@ function MatchList({ listRef, matches, shown, onFirstBuild, renderItem }: MatchL
   );
 }
 
-SchedulePage.startRequests = () => startOpening("schedule", getSchedule);
+SchedulePage.startRequests = () => scheduleRequest.start();
