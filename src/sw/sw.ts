@@ -8,6 +8,7 @@ import {
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { settings } from "../core/settings";
 import { createDebugLog } from "../platform/debug_log";
+import { isSkipWaiting } from "../platform/worker_messages";
 import { _messageHandler } from "./message_handler";
 import { isClubPicture } from "./picture_route";
 import { PictureStrategy } from "./picture_strategy";
@@ -20,10 +21,7 @@ const log = createDebugLog(settings.debugLog);
 // a new version waits until no window runs the old one, whose files it would drop; a window
 // that asks (its fan chose to reload) lets it take over at once
 self.addEventListener("message", (event) => {
-  const data: unknown = event.data;
-  if (typeof data === "object" && data !== null && "type" in data && data.type === "SKIP_WAITING") {
-    void self.skipWaiting();
-  }
+  if (isSkipWaiting(event.data)) void self.skipWaiting();
 });
 clientsClaim();
 // the browser answers the shell's files itself, without starting this worker first
