@@ -1,6 +1,6 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
-import { dynamicWidth, useScreenSize } from "../../../../../core/get_screen_size_ext";
+import { useScreenSize } from "../../../../../core/get_screen_size_ext";
 import { platform } from "../../../../../platform/platform";
 import {
   TopSheetDirection,
@@ -16,27 +16,16 @@ import { useOpenPage } from "../../../components/use_open_page";
 import { useIsTurkish, useTexts } from "../../../locale";
 import { useBackAction } from "../../../navigation/back_context";
 import { useTileFrame } from "../../../tiles";
-import {
-  addToCalendar,
-  allMatchesFileName,
-  calendarTexts,
-  matchesToAdd,
-  matchFileName,
-} from "./calendar_choice";
+import { addToCalendar, allMatchesFileName, calendarTexts, matchFileName } from "./calendar_choice";
 import { CreateBuyTicketView, FixtureViewBuilder } from "./fixture_view";
 import { scheduleRequest } from "./get_schedule";
 import { LazyFixedList } from "./lazy_fixed_list";
 import { ScheduleDetailPage } from "./schedule_detail_page";
 import styles from "./schedule_page.module.css";
-import {
-  firstScrollOffset,
-  hasBoxScore,
-  ITEM_HEIGHT_FRACTION,
-  isWebLink,
-  passesFilter,
-} from "./schedule_rules";
-import { filterValues, scheduleTexts } from "./schedule_texts";
-import { afterNextFrame, animateScroll, easeOutCirc, fastOutSlowIn } from "./scroll_motion";
+import { hasBoxScore, ITEM_HEIGHT_FRACTION, isWebLink } from "./schedule_rules";
+import { scheduleTexts } from "./schedule_texts";
+import { useFixtureFilter } from "./use_fixture_filter";
+import { useFixtureScroll } from "./use_fixture_scroll";
 
 const KICKOFF_PATTERN = "dd.MM.yyyy HH:mm";
 
@@ -44,51 +33,17 @@ const KICKOFF_PATTERN = "dd.MM.yyyy HH:mm";
 export function SchedulePage() {
   const t = useTexts(scheduleTexts);
   const isTurkish = useIsTurkish();
-  const filterTitles = t.filterTitles;
-  const [filterTitle, setFilterTitle] = useState(filterTitles[3]);
-  const [isFilterVisible, setFilterVisible] = useState(false);
-  const isFirstBuild = useRef(true);
-  const scrollOffset = useRef(0);
-  const list = useRef<HTMLDivElement>(null);
-  const stopScroll = useRef<() => void>(() => {});
+  const filter = useFixtureFilter(t);
+  const scroll = useFixtureScroll();
   const pages = useOpenPage();
   const veri = scheduleRequest.useVeri();
   const sheet = useRef<TopSheetHandle>(null);
   // the back action closes the open sheet, animated, before it can reach the page
-  useBackAction(isFilterVisible, () => sheet.current?.dismiss());
-
-  useEffect(() => () => stopScroll.current(), []);
-
-  const scrollTo = (target: number, ms: number, curve: typeof easeOutCirc) => {
-    stopScroll.current();
-    stopScroll.current = afterNextFrame(() => {
-      const element = list.current;
-      if (element) stopScroll.current = animateScroll(element, target, ms, curve);
-    });
-  };
-
-  const firstScrollAction = (matches: readonly Sonuc[]) => {
-    const width = dynamicWidth(1);
-    const offset = firstScrollOffset(matches, width);
-    if (offset === null) return;
-    scrollOffset.current = offset;
-    platform.log.log(`${width}  ${offset}`);
-    scrollTo(scrollOffset.current, 500, easeOutCirc);
-  };
-
-  const onFirstBuild = (matches: readonly Sonuc[]) => {
-    if (!isFirstBuild.current) return;
-    isFirstBuild.current = false;
-    firstScrollAction(matches);
-  };
+  useBackAction(filter.isFilterVisible, () => sheet.current?.dismiss());
 
   const chooseFilter = (row: number) => {
-    setFilterVisible((visible) => !visible);
-    const title = filterValues[row] ?? filterTitles[3];
-    setFilterTitle(title);
-    platform.log.log(title);
-    platform.log.log(String(row));
-    scrollTo(0, 400, fastOutSlowIn);
+    filter.choose(row);
+    scroll.toStart();
   };
 
   const openDetail = async (match: Sonuc, dateText: string) => {
@@ -117,12 +72,11 @@ export function SchedulePage() {
     addToCalendar(matches, fileName).catch(() => void buildAlertDialog());
   };
 
-  const toPlay =
-    veri.state === "done" ? matchesToAdd(veri.data.sonuc, filterTitle, filterTitles[3]) : [];
+  const toPlay = veri.state === "done" ? filter.toPlay(veri.data.sonuc) : [];
 
   const addAll = () => {
-    setFilterVisible(false);
-    addMatches(toPlay, allMatchesFileName(filterTitle));
+    filter.hide();
+    addMatches(toPlay, allMatchesFileName(filter.filterTitle));
   };
 
   const openTicket = (bilet: string) => {
@@ -140,16 +94,14 @@ export function SchedulePage() {
 
   // a match that does not pass takes no room at all
   const shownPositions = (matches: readonly Sonuc[]) =>
-    matches.flatMap((match, position) =>
-      passesFilter(match.kategori, filterTitle, filterTitles[3]) ? [position] : [],
-    );
+    matches.flatMap((match, position) => (filter.passes(match) ? [position] : []));
 
   const futureBuild = (response: ScheduleResponse) => (
     <MatchList
-      listRef={list}
+      listRef={scroll.list}
       matches={response.sonuc}
       shown={shownPositions(response.sonuc)}
-      onFirstBuild={onFirstBuild}
+      onFirstBuild={scroll.onFirstBuild}
       renderItem={(match) => {
         const dateText = dateFormatter(match.tarih, KICKOFF_PATTERN);
         return (
@@ -180,8 +132,8 @@ export function SchedulePage() {
     <button
       type="button"
       className={styles.filterButton}
-      aria-expanded={isFilterVisible}
-      onClick={() => setFilterVisible((visible) => !visible)}
+      aria-expanded={filter.isFilterVisible}
+      onClick={filter.toggle}
     >
       {t.filter}
     </button>
@@ -190,16 +142,16 @@ export function SchedulePage() {
   return (
     <ScreenFrame testId="schedule_page" {...useTileFrame("schedule")} actions={[filterButton]}>
       <div className={styles.body}>
-        {isFilterVisible && (
+        {filter.isFilterVisible && (
           <TopSheetView
             ref={sheet}
             direction={TopSheetDirection.TOP}
             backgroundColor={0x00000000}
-            onClosed={() => setFilterVisible(false)}
-            onTapOutside={() => setFilterVisible((visible) => !visible)}
+            onClosed={filter.hide}
+            onTapOutside={filter.toggle}
           >
             <FilterPanel
-              titles={filterTitles}
+              titles={t.filterTitles}
               onChoose={chooseFilter}
               canAddAll={toPlay.length > 0}
               onAddAll={addAll}

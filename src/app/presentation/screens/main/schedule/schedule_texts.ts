@@ -21,6 +21,9 @@ export interface ScheduleTexts {
   empty: string;
 }
 
+/** The last row of the filter sheet, "Tümü" / "All": every competition. */
+export const ALL_ROW = 3;
+
 /** The competition names the service sends in "kategori", whatever the language. */
 export const filterValues = ["Basketbol Süper Ligi", "Basketbol Şampiyonlar Ligi", "Hazırlık"];
 
