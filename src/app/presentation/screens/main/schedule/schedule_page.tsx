@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { useScreenSize } from "../../../../../core/get_screen_size_ext";
 import { platform } from "../../../../../platform/platform";
@@ -10,6 +10,7 @@ import {
 import { clubPaths, serviceUrl } from "../../../../data/network/club_service";
 import type { ScheduleResponse, Sonuc } from "../../../../data/network/schedule_response";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
+import { LazyList } from "../../../components/lazy_list";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
@@ -19,7 +20,6 @@ import { useTileFrame } from "../../../tiles";
 import { addToCalendar, allMatchesFileName, calendarTexts, matchFileName } from "./calendar_choice";
 import { CreateBuyTicketView, FixtureViewBuilder } from "./fixture_view";
 import { scheduleRequest } from "./get_schedule";
-import { LazyFixedList } from "./lazy_fixed_list";
 import { ScheduleDetailPage } from "./schedule_detail_page";
 import styles from "./schedule_page.module.css";
 import { hasBoxScore, ITEM_HEIGHT_FRACTION, isWebLink } from "./schedule_rules";
@@ -28,6 +28,9 @@ import { useFixtureFilter } from "./use_fixture_filter";
 import { useFixtureScroll } from "./use_fixture_scroll";
 
 const KICKOFF_PATTERN = "dd.MM.yyyy HH:mm";
+
+/** Matches drawn beyond each edge of the visible part. */
+const OVERSCAN_ITEMS = 2;
 
 /** The season's fixtures, scrolled to the last played match, filtered from the top sheet. */
 export function SchedulePage() {
@@ -212,25 +215,32 @@ interface MatchListProps {
 
 /** The matches that pass the filter, one fixed-height item each, mounted as they come near. */
 function MatchList({ listRef, matches, shown, onFirstBuild, renderItem }: MatchListProps) {
-  const { width } = useScreenSize();
+  const itemHeight = useScreenSize().width * ITEM_HEIGHT_FRACTION;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const first = useRef(onFirstBuild);
   useEffect(() => {
     // once the items exist, so the scroll has a height to move in
     first.current(matches);
   }, [matches]);
-  const at = (index: number) => matches[shown[index] ?? -1];
+  const list = (element: HTMLDivElement | null) => {
+    listRef.current = element;
+    setScroller(element);
+  };
   return (
-    <LazyFixedList
-      listRef={listRef}
-      testId="fixture-list"
-      count={shown.length}
-      itemHeight={width * ITEM_HEIGHT_FRACTION}
-      itemKey={(index) => String(shown[index])}
-      renderItem={(index) => {
-        const match = at(index);
-        return match === undefined ? null : renderItem(match);
-      }}
-    />
+    <div ref={list} className={styles.list} data-testid="fixture-list">
+      <LazyList
+        items={shown}
+        scroller={scroller}
+        estimate={itemHeight}
+        fixedHeight
+        overscan={OVERSCAN_ITEMS * itemHeight}
+        keyOf={(position) => String(position)}
+        renderItem={(position) => {
+          const match = matches[position];
+          return match === undefined ? null : renderItem(match);
+        }}
+      />
+    </div>
   );
 }
 
