@@ -31,7 +31,10 @@ export interface AppWindow {
 }
 
 export interface AppClients {
-  matchAll(options: { type: "window"; includeUncontrolled: boolean }): Promise<readonly AppWindow[]>;
+  matchAll(options: {
+    type: "window";
+    includeUncontrolled: boolean;
+  }): Promise<readonly AppWindow[]>;
   openWindow(url: string): Promise<unknown>;
 }
 
