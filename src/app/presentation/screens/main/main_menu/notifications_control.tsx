@@ -23,10 +23,10 @@ export const notificationTexts: TextTable<ControlTexts> = {
       askable: "Bildirimler kapalı. Açarsanız maç ve kulüp haberleri telefonunuza gelir.",
       asking: "Tarayıcı izin istiyor…",
       turningOn: "Bildirimler açılıyor…",
-      on: "Bildirimler açık. Kapatmak için tarayıcının site ayarlarını kullanın.",
+      on: "Bildirimler açık. Kapatmak için tarayıcının site ayarlarını ya da telefonun bildirim ayarlarını kullanın.",
       failed: "Bildirimler şu an açılamadı.",
       denied:
-        "Bildirimlere izin verilmedi. Yeniden açmak için tarayıcının site ayarlarında bu uygulamanın bildirimlerine izin verin.",
+        "Bildirimlere izin verilmedi. Yeniden açmak için tarayıcının site ayarlarında (iPhone'da Ayarlar, Bildirimler) bu uygulamanın bildirimlerine izin verin.",
       unsupported: "Bu tarayıcı bildirim alamıyor.",
       installFirst:
         "Önce uygulamayı ana ekranınıza ekleyin (Paylaş, ardından Ana Ekrana Ekle), sonra bildirimleri oradan açın.",
@@ -39,10 +39,10 @@ export const notificationTexts: TextTable<ControlTexts> = {
       askable: "Notifications are off. Turn them on for match and club news on your phone.",
       asking: "The browser is asking for permission…",
       turningOn: "Turning notifications on…",
-      on: "Notifications are on. To turn them off, use the browser's site settings.",
+      on: "Notifications are on. To turn them off, use the browser's site settings or the phone's notification settings.",
       failed: "Notifications could not be turned on just now.",
       denied:
-        "Notifications are not allowed. To allow them again, allow notifications for this app in the browser's site settings.",
+        "Notifications are not allowed. To allow them again, allow notifications for this app in the browser's site settings (on iPhone: Settings, Notifications).",
       unsupported: "This browser cannot receive notifications.",
       installFirst:
         "Add the app to your home screen first (Share, then Add to Home Screen), then turn notifications on there.",
