@@ -129,6 +129,8 @@ test.describe("the notifications control", () => {
     expect(push.sdkRequests).toEqual([]);
     expect(subscriptions(serviceRequests)).toEqual([]);
 
+    // the token step waits for the worker, active once its first install has cached the app
+    await waitForActiveWorker(page);
     await control.getByRole("button", { name: "Bildirimleri aç" }).tap();
     await expect(control).toHaveAttribute("data-state", "on");
     await expect(control.getByRole("status")).toHaveText(/^Bildirimler açık\./);
@@ -176,6 +178,8 @@ test.describe("the notifications control", () => {
     await context.grantPermissions(["notifications"]);
     const push = await watchPush(page, context, { installed: true });
     await page.goto("/");
+    // the token is asked for through the worker, active once its first install has cached the app
+    await waitForActiveWorker(page);
     await expect.poll(() => subscriptions(serviceRequests).length).toBe(1);
     const control = await openAbout(page);
     await expect(control).toHaveAttribute("data-state", "on");
