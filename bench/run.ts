@@ -11,7 +11,7 @@ import { benchNewspaper } from "./newspaper";
 import { type Group, parseOnly, parseRuns } from "./options";
 import { finish, type Row, table, writeJson } from "./report";
 import { detailChunks, lists, screens } from "./scenarios";
-import { screenJsRows } from "./screen_js";
+import { menuFiles, screenJsRows } from "./screen_js";
 import { benchScreens } from "./screens";
 import * as servers from "./servers";
 import { benchStartup } from "./startup";
@@ -59,7 +59,8 @@ async function main(): Promise<void> {
     log("start-up, cold and warm");
     await attempt("startup", async () => {
       const plainUrl = `${url.replace(/\/$/, "")}${servers.PLAIN_PAGE}`;
-      const r = await benchStartup(browser, url, plainUrl, runs);
+      const menuJs = await menuFiles(servers.BUILD_DIR);
+      const r = await benchStartup(browser, url, plainUrl, runs, menuJs);
       rows.push(...r.rows);
       details.startup = r.runs;
     });
