@@ -5,7 +5,7 @@
 export const paintWaitMs = 1_000;
 
 export interface PaintSignals {
-  /** Calls back once the page's first contentful paint has happened (at once if it has). */
+  /** Calls back once the splash's logo has been drawn (at once if it has). */
   onFirstPaint(callback: () => void): () => void;
   /** Calls back when the logo cannot be shown. */
   onLogoFailed(callback: () => void): () => void;
@@ -38,24 +38,49 @@ export function splashPainted(signals: PaintSignals): Promise<void> {
   });
 }
 
+// a frame callback runs just before that frame is drawn; a task posted from it runs after
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      callback();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** The page's own signals. */
 export function browserPaintSignals(doc: Document = document): PaintSignals {
   return {
     onFirstPaint(callback) {
-      if (typeof PerformanceObserver === "undefined") {
+      let stopped = false;
+      const once = () => {
+        if (stopped) return;
+        stopped = true;
         callback();
-        return () => {};
-      }
+      };
+      // the paint entry comes once the frame is on screen, which under load can be well after
+      // it was drawn: the frame after the logo has decoded is enough, whichever comes first
+      const logo = doc.querySelector<HTMLImageElement>(".boot-splash img");
+      logo
+        ?.decode()
+        .then(() => afterNextFrame(once))
+        .catch(() => undefined);
+      if (typeof PerformanceObserver === "undefined") return () => {};
       const observer = new PerformanceObserver((list) => {
-        if (list.getEntriesByName("first-contentful-paint").length > 0) callback();
+        if (list.getEntriesByName("first-contentful-paint").length > 0) once();
       });
       try {
         // buffered: a paint before this call is reported too
         observer.observe({ type: "paint", buffered: true });
       } catch {
-        callback();
+        // no paint entries: the logo's frame alone tells
       }
-      return () => observer.disconnect();
+      return () => {
+        stopped = true;
+        observer.disconnect();
+      };
     },
     onLogoFailed(callback) {
       const logo = doc.querySelector<HTMLImageElement>(".boot-splash img");
