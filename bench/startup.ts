@@ -136,7 +136,7 @@ const single = (q: number | null): Summary | null =>
 
 // (tiles painted − the splash's second) ÷ the plain page's first paint
 const FLOOR_TARGET = { cold: 1.2, warm: 1.0 } as const;
-// the splash is the plain page plus the policy and the app's preloads: it paints as soon
+// the splash's page differs from the plain page only by its policy and its preloads
 const SPLASH_TARGET = 1.05;
 
 export function startRows(results: StartupResult["runs"]): Row[] {
