@@ -27,6 +27,35 @@ function workers(): ServiceWorkerContainer | undefined {
   return navigator.serviceWorker;
 }
 
+/**
+ * The entry script a page's HTML names: it carries its content's hash, so it tells one build
+ * from another. Undefined when the HTML names none.
+ */
+export function entryScriptOf(html: string, base: string): string | undefined {
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    if (!/\btype\s*=\s*["']?module["']?/i.test(tag)) continue;
+    const src = /\bsrc\s*=\s*["']([^"']+)["']/i.exec(tag)?.[1];
+    if (src !== undefined) return new URL(src, base).href;
+  }
+  return undefined;
+}
+
+/**
+ * Whether the host serves a page of another build than this one. Needs no worker: a page
+ * opened without one learns of a deploy this way too. The query keeps the worker's copy of
+ * the page out of it.
+ */
+async function servedPageDiffers(): Promise<boolean> {
+  const running = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+  if (!running) return false;
+  const address = new URL(`${import.meta.env.BASE_URL}index.html`, document.baseURI);
+  address.searchParams.set("version-check", String(Date.now()));
+  const response = await fetch(address, { cache: "no-store", credentials: "same-origin" });
+  if (!response.ok) return false;
+  const served = entryScriptOf(await response.text(), address.href);
+  return served !== undefined && served !== running;
+}
+
 async function check(): Promise<ServiceWorkerRegistration | undefined> {
   const container = workers();
   registration ??= await container?.getRegistration(import.meta.env.BASE_URL);
@@ -64,7 +93,12 @@ export const browserServiceWorker = {
     if (replaced) return true;
     try {
       const found = await check();
-      return found !== undefined && (found.installing !== null || found.waiting !== null);
+      if (found !== undefined && (found.installing !== null || found.waiting !== null)) return true;
+    } catch {
+      // no worker here, or its script could not be fetched: the page itself still tells
+    }
+    try {
+      return await servedPageDiffers();
     } catch {
       // no network: nothing newer can be known
       return false;

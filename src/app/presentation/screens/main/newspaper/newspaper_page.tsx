@@ -9,6 +9,7 @@ import {
 } from "../../../../data/network/club_service";
 import { NewspaperResponse } from "../../../../data/network/newspaper_response";
 import { startOpening } from "../../../components/opening_request";
+import { NewVersionView } from "../../../components/new_version_view";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
@@ -47,7 +48,7 @@ export function NewspaperPage() {
 
   const futureBuild = () => (
     <RequestView request={veri}>
-      {(response) => <PdfView url={response.sonuc} labels={t} />}
+      {(response) => <PdfView url={response.sonuc} labels={t} replaced={<NewVersionView />} />}
     </RequestView>
   );
 
@@ -58,4 +59,8 @@ export function NewspaperPage() {
   );
 }
 
-NewspaperPage.startRequests = () => startOpening("newspaper", getNewspaper);
+NewspaperPage.startRequests = () => {
+  // the reader's code and worker travel beside the address, and the document follows it at once
+  platform.pdf.warmUp();
+  startOpening("newspaper", getNewspaper);
+};
