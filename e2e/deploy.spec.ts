@@ -150,3 +150,45 @@ test("a screen whose file a newer version removed offers that version and reload
     timeout: 15_000,
   });
 });
+
+// the reader's code and worker are fetched only when the newspaper first opens, so a deploy
+// can remove them from under an open app, with or without a worker in control
+const newspaperTile = (page: Page) => page.getByRole("button", { name: "Maç Günü Gazetesi" });
+
+/** The screen's own file or the reader's, whichever the deploy took first, leads to the new version. */
+async function newspaperOffersNewVersion(page: Page): Promise<void> {
+  await newspaperTile(page).tap();
+  await expect(page.getByText("Yeni sürüm hazır")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Gazete açılamadı")).toHaveCount(0);
+  await expect(page.getByText("Bağlantı kurulamadı")).toHaveCount(0);
+}
+
+test("the newspaper whose reader a deploy removed offers the new version, with the worker in control", async ({
+  page,
+}) => {
+  await page.goto(server.url);
+  await expect(page.getByTestId("main_menu")).toBeVisible();
+  await waitForActiveWorker(page);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await deploy(page);
+  await newspaperOffersNewVersion(page);
+});
+
+test.describe("without a worker", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("the newspaper whose reader a deploy removed offers the new version and reloads into it", async ({
+    page,
+  }) => {
+    await page.goto(server.url);
+    await expect(page.getByTestId("main_menu")).toBeVisible();
+    await deploy(page);
+    await newspaperOffersNewVersion(page);
+    await page.getByRole("button", { name: "Yenile" }).tap();
+    await expect(
+      page.getByTestId("newspaper_page").getByRole("img", { name: /^Sayfa 1 \// }),
+    ).toHaveAttribute("data-rendered", "true", { timeout: 30_000 });
+  });
+});

@@ -88,7 +88,7 @@ describe("NewspaperPage", () => {
 
   test("the tap starts the address and the reader's code together, before the screen mounts", async () => {
     club.serve(PATH, { json: { sonuc: PDF } });
-    NewspaperPage.startRequests?.(true);
+    NewspaperPage.startRequests?.();
     expect(pdf.warmUp).toHaveBeenCalledOnce();
     expect(club.requested).toEqual([PATH]);
     // the screen takes the tap's request rather than asking again

@@ -8,8 +8,8 @@ import {
   serviceUrl,
 } from "../../../../data/network/club_service";
 import { NewspaperResponse } from "../../../../data/network/newspaper_response";
-import { startOpening } from "../../../components/opening_request";
 import { NewVersionView } from "../../../components/new_version_view";
+import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
