@@ -69,7 +69,7 @@ export function PdfView({ url, labels, replaced }: PdfViewProps) {
     case "loading":
       return (
         <div className={styles.status} role="status">
-          <div className={styles.spinner} aria-hidden="true" />
+          <div className={styles.spinner} role="progressbar" aria-label={labels.loading} />
           <span>{labels.loading}</span>
         </div>
       );
