@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { AppShell } from "../app/presentation/app_shell";
+import { NewVersionNotice } from "../app/presentation/components/new_version_view";
 import { startPageAddress } from "../app/presentation/navigation/page_address";
 import {
   CreateMenuButtons,
@@ -42,6 +43,7 @@ export function MyApp() {
       menuDraw === undefined ? null : (
         <AppShell key={String(menuDraw)}>
           <CreateMenuButtons drawOffered={menuDraw} startAddress={address} />
+          <NewVersionNotice />
         </AppShell>
       ),
     [menuDraw, address],

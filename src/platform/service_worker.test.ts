@@ -71,6 +71,32 @@ describe("the app's worker across versions", () => {
     expect(await first.worker.newerVersion()).toBe(false);
   });
 
+  test("a first install's own worker is no newer version", async () => {
+    const { registration, worker } = await registered(false);
+    registration.installing = {};
+    expect(await worker.newerVersion({ servedPage: false })).toBe(false);
+  });
+
+  test("moving on while the new version installs lets it take over once installed", async () => {
+    const reload = vi.fn();
+    vi.spyOn(window, "location", "get").mockReturnValue({ ...window.location, reload });
+    const { registration, waiting, worker, fire } = await registered();
+    const installing = new EventTarget() as EventTarget & { state: string };
+    installing.state = "installing";
+    registration.installing = installing;
+    vi.useFakeTimers();
+    worker.applyUpdate();
+    // a reload now would race the old worker for the page
+    expect(reload).not.toHaveBeenCalled();
+    installing.state = "installed";
+    registration.installing = null;
+    registration.waiting = waiting;
+    installing.dispatchEvent(new Event("statechange"));
+    expect(waiting.postMessage).toHaveBeenCalledWith({ type: "SKIP_WAITING" });
+    fire("controllerchange");
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
   test("no network: nothing newer is known, and no rejection", async () => {
     const { registration, worker } = await registered();
     registration.update.mockRejectedValue(new TypeError("Failed to fetch"));

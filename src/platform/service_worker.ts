@@ -6,8 +6,11 @@ import { trustedScriptUrl } from "./trusted_types";
 export interface ServiceWorkerRegistrar {
   /** Resolves when done or refused; never rejects: the app works without a worker. */
   register(): Promise<void>;
-  /** Whether the host has a newer version than the one running here; never rejects. */
-  newerVersion(): Promise<boolean>;
+  /**
+   * Whether the host has a newer version than the one running here: a newer worker, or (unless
+   * `servedPage` is false) a page of another build; never rejects.
+   */
+  newerVersion(options?: { servedPage?: boolean }): Promise<boolean>;
   /** Moves to the newer version: a waiting worker takes over, then the page reloads. */
   applyUpdate(): void;
 }
@@ -89,14 +92,17 @@ export const browserServiceWorker = {
     }
   },
 
-  async newerVersion() {
+  async newerVersion({ servedPage = true } = {}) {
     if (replaced) return true;
     try {
       const found = await check();
-      if (found !== undefined && (found.installing !== null || found.waiting !== null)) return true;
+      // with no worker in control, one installing is this version's own first install
+      const controlled = workers()?.controller != null;
+      if (controlled && (found?.installing != null || found?.waiting != null)) return true;
     } catch {
       // no worker here, or its script could not be fetched: the page itself still tells
     }
+    if (!servedPage) return false;
     try {
       return await servedPageDiffers();
     } catch {
@@ -106,15 +112,29 @@ export const browserServiceWorker = {
   },
 
   applyUpdate() {
-    const reload = () => window.location.reload();
-    const waiting = registration?.waiting;
+    let reloading = false;
+    const reload = () => {
+      if (reloading) return;
+      reloading = true;
+      window.location.reload();
+    };
     const container = workers();
-    if (!waiting || !container) {
+    const installing = registration?.installing;
+    if (!container || (!registration?.waiting && !installing)) {
       reload();
       return;
     }
     container.addEventListener("controllerchange", reload, { once: true });
     setTimeout(reload, takeOverWaitMs);
-    waiting.postMessage(skipWaitingMessage);
+    const takeOver = () => registration?.waiting?.postMessage(skipWaitingMessage);
+    if (registration?.waiting) {
+      takeOver();
+      return;
+    }
+    // still installing: a plain reload would race the old worker for the page, so the new one
+    // takes over as soon as it is installed
+    installing?.addEventListener("statechange", () => {
+      if (installing.state === "installed") takeOver();
+    });
   },
 } satisfies ServiceWorkerRegistrar;
