@@ -34,7 +34,11 @@ beforeEach(() => {
     destroy() {},
   };
   restore = swapPlatform({
-    pdf: { warmUp() {}, open: () => ({ document: Promise.resolve(doc), cancel() {} }) },
+    pdf: {
+      warmUp() {},
+      preload() {},
+      open: () => ({ document: Promise.resolve(doc), cancel() {} }),
+    },
   });
 });
 afterEach(() => {
@@ -76,6 +80,45 @@ describe("PdfView drawing", () => {
     await waitFor(() => expect(page.dataset.sharp).toBe("true"));
     expect(page.dataset.rendered).toBe("true");
     expect(page.querySelectorAll("canvas")).toHaveLength(1);
+  });
+});
+
+describe("PdfView drawing order", () => {
+  test("the pages near the first wait until it shows", async () => {
+    const drawn: number[] = [];
+    let showFirst!: () => void;
+    const doc: PdfDocument = {
+      pageCount: 3,
+      page: async (n) => ({
+        width: 600,
+        height: 800,
+        render: () => {
+          drawn.push(n);
+          const done =
+            n === 1 && drawn.length === 1
+              ? new Promise<void>((resolve) => {
+                  showFirst = resolve;
+                })
+              : Promise.resolve();
+          return { done, cancel() {} };
+        },
+      }),
+      destroy() {},
+    };
+    restore();
+    restore = swapPlatform({
+      pdf: {
+        warmUp() {},
+        preload() {},
+        open: () => ({ document: Promise.resolve(doc), cancel() {} }),
+      },
+    });
+    render(<PdfView url="https://files.example/a.pdf" labels={labels} replaced={null} />);
+    await waitFor(() => expect(drawn).toEqual([1]));
+    await act(async () => {});
+    expect(drawn).toEqual([1]);
+    await act(async () => showFirst());
+    await waitFor(() => expect(new Set(drawn)).toEqual(new Set([1, 2, 3])));
   });
 });
 

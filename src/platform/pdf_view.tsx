@@ -241,6 +241,10 @@ function PdfPages({
     commit(step === 0 ? 1 : from * step, centre, from, { left: el.scrollLeft, top: el.scrollTop });
   };
 
+  // the first page draws alone: the pages near it would share the page's thread with it
+  const [firstShown, setFirstShown] = useState(false);
+  const showFirst = useCallback(() => setFirstShown(true), []);
+
   const pageWidth = width * zoom;
   const contentStyle: CSSProperties | undefined = width > 0 ? { width: pageWidth } : undefined;
   return (
@@ -264,6 +268,8 @@ function PdfPages({
             cssWidth={pageWidth}
             root={viewer}
             label={labels.page(n, doc.pageCount)}
+            waitForFirst={n > 1 && !firstShown}
+            onShown={n === 1 ? showFirst : undefined}
           />
         ))}
       </div>
@@ -286,9 +292,22 @@ interface PdfPageBoxProps {
   cssWidth: number;
   root: React.RefObject<HTMLDivElement | null>;
   label: string;
+  /** Not drawn until the first page shows. */
+  waitForFirst: boolean;
+  /** Told when the page first shows a drawing. */
+  onShown?: () => void;
 }
 
-function PdfPageBox({ doc, n, aspect, cssWidth, root, label }: PdfPageBoxProps) {
+function PdfPageBox({
+  doc,
+  n,
+  aspect,
+  cssWidth,
+  root,
+  label,
+  waitForFirst,
+  onShown,
+}: PdfPageBoxProps) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   const [page, setPage] = useState<PdfPage | null>(null);
@@ -335,7 +354,7 @@ function PdfPageBox({ doc, n, aspect, cssWidth, root, label }: PdfPageBoxProps) 
       setDrawn("none");
       return;
     }
-    if (!page || cssWidth <= 0) return;
+    if (!page || cssWidth <= 0 || waitForFirst) return;
     const sharp = renderScale(page, cssWidth, window.devicePixelRatio || 1);
     // an empty box first gets a quick coarse drawing, so the page shows while it sharpens
     const quick = el.childElementCount === 0 ? Math.min(sharp, sharp * QUICK_FRACTION) : sharp;
@@ -359,16 +378,20 @@ function PdfPageBox({ doc, n, aspect, cssWidth, root, label }: PdfPageBoxProps) 
     if (quick < sharp) {
       draw(quick, () => {
         setDrawn("coarse");
+        onShown?.();
         draw(sharp, () => setDrawn("sharp"));
       });
     } else {
-      draw(sharp, () => setDrawn("sharp"));
+      draw(sharp, () => {
+        setDrawn("sharp");
+        onShown?.();
+      });
     }
     return () => {
       live = false;
       task?.cancel();
     };
-  }, [near, page, cssWidth]);
+  }, [near, page, cssWidth, waitForFirst, onShown]);
 
   const ratio = page ? `${page.width} / ${page.height}` : `1 / ${aspect}`;
   return (

@@ -35,8 +35,9 @@ function fakePdf(failing: string[] = []) {
     }),
   );
   const warmUp = vi.fn();
-  const engine: PdfEngine = { open, warmUp };
-  return { engine, open, warmUp, rendered, cancelled };
+  const preload = vi.fn();
+  const engine: PdfEngine = { open, warmUp, preload };
+  return { engine, open, warmUp, preload, rendered, cancelled };
 }
 
 let shell: ReturnType<typeof fakeShell>;
@@ -95,6 +96,11 @@ describe("NewspaperPage", () => {
     render(inLanguage(true, <NewspaperPage />));
     await waitFor(() => expect(pdf.open).toHaveBeenCalledWith(PDF));
     expect(club.requested).toEqual([PATH]);
+    // the document was asked for as soon as its address came
+    expect(pdf.preload).toHaveBeenCalledWith(PDF);
+    expect(pdf.preload.mock.invocationCallOrder[0]).toBeLessThan(
+      pdf.open.mock.invocationCallOrder[0] ?? 0,
+    );
   });
 
   test.each([

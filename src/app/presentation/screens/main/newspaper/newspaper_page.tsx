@@ -60,7 +60,13 @@ export function NewspaperPage() {
 }
 
 NewspaperPage.startRequests = () => {
-  // the reader's code and worker travel beside the address, and the document follows it at once
+  // the reader's code and worker travel beside the address, and the document follows it at
+  // once, before the reader's code takes the page's thread to start
   platform.pdf.warmUp();
-  startOpening("newspaper", getNewspaper);
+  startOpening("newspaper", () =>
+    getNewspaper().then((response) => {
+      platform.pdf.preload(response.sonuc);
+      return response;
+    }),
+  );
 };
