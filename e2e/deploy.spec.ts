@@ -224,6 +224,12 @@ test("a reload after a deploy shows the new version, or says one is ready and mo
   if (reloaded === before) {
     const notice = page.getByTestId("new-version-notice");
     await expect(notice).toContainText("Yeni sürüm hazır", { timeout: 15_000 });
+    await session.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     await notice.getByRole("button", { name: "Yenile" }).tap();
     // the page reloads under the poll: a read during the navigation counts as not yet
     await expect

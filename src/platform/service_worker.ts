@@ -125,16 +125,24 @@ export const browserServiceWorker = {
       return;
     }
     container.addEventListener("controllerchange", reload, { once: true });
-    setTimeout(reload, takeOverWaitMs);
-    const takeOver = () => registration?.waiting?.postMessage(skipWaitingMessage);
+    const takeOver = () => {
+      const waiting = registration?.waiting;
+      if (!waiting) {
+        reload();
+        return;
+      }
+      setTimeout(reload, takeOverWaitMs);
+      waiting.postMessage(skipWaitingMessage);
+    };
     if (registration?.waiting) {
       takeOver();
       return;
     }
     // still installing: a plain reload would race the old worker for the page, so the new one
-    // takes over as soon as it is installed
+    // takes over as soon as it is installed; an install that fails leaves only the reload
     installing?.addEventListener("statechange", () => {
       if (installing.state === "installed") takeOver();
+      else if (installing.state === "redundant") reload();
     });
   },
 } satisfies ServiceWorkerRegistrar;
