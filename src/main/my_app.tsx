@@ -42,8 +42,13 @@ export function MyApp() {
     () =>
       menuDraw === undefined ? null : (
         <AppShell key={String(menuDraw)}>
-          <CreateMenuButtons drawOffered={menuDraw} startAddress={address} />
-          <NewVersionNotice />
+          {/* a notice under the menu takes its room from the menu, covering no tile */}
+          <div className={styles.menuColumn}>
+            <div className={styles.menuFill}>
+              <CreateMenuButtons drawOffered={menuDraw} startAddress={address} />
+            </div>
+            <NewVersionNotice />
+          </div>
         </AppShell>
       ),
     [menuDraw, address],
