@@ -13,13 +13,28 @@ export interface ScreenRequest<A extends unknown[], T> {
   readonly useVeri: (...args: A) => Request<T>;
 }
 
+export interface ScreenRequestOptions<T> {
+  /** What the tap's own answer starts at once, before the screen takes it. */
+  onTapAnswer?: (answer: T) => void;
+}
+
 export function screenRequest<A extends unknown[], T>(
   key: string,
   fetch: (...args: A) => Promise<T>,
+  { onTapAnswer }: ScreenRequestOptions<T> = {},
 ): ScreenRequest<A, T> {
+  const atTap = (...args: A) => {
+    const answer = fetch(...args);
+    return onTapAnswer === undefined
+      ? answer
+      : answer.then((value) => {
+          onTapAnswer(value);
+          return value;
+        });
+  };
   return {
     fetch,
-    start: (...args) => startOpening(key, () => fetch(...args)),
+    start: (...args) => startOpening(key, () => atTap(...args)),
     useVeri: (...args) => useRequest(() => fetch(...args), key),
   };
 }

@@ -3,12 +3,17 @@
 import { platform } from "../../../../../platform/platform";
 import {
   clubPaths,
+  getAnswer,
   logFailure,
   requestRecord,
   serviceUrl,
 } from "../../../../data/network/club_service";
-import { NewsCards, NewsResponse, type Sonuc } from "../../../../data/network/news_response";
+import { createNewsCardsDecoder } from "../../../../data/network/news_cards_decoder";
+import { type NewsCards, NewsResponse, type Sonuc } from "../../../../data/network/news_response";
 import { screenRequest } from "../../../components/screen_request";
+
+// one for the app: its worker, once started, serves every long feed
+const decodeNewsCards = createNewsCardsDecoder(() => platform.workers);
 
 /** GET and decode the feed in the menu's language. */
 export function fetchNewsFeed(isTurkish: boolean): Promise<NewsResponse> {
@@ -17,13 +22,22 @@ export function fetchNewsFeed(isTurkish: boolean): Promise<NewsResponse> {
   );
 }
 
-/** The list's request: the same feed, decoded as strictly, keeping only what the cards show. */
-export const newsCardsRequest = screenRequest("news", (isTurkish: boolean): Promise<NewsCards> => {
-  platform.log.log("Data geldi");
-  return requestRecord(serviceUrl(clubPaths.haberler(isTurkish)), NewsCards.fromJson).catch(
-    logFailure,
-  );
-});
+/**
+ * The list's request: the same feed, decoded as strictly, keeping only what the cards show; a
+ * long feed is read in a worker.
+ */
+export const newsCardsRequest = screenRequest(
+  "news",
+  async (isTurkish: boolean): Promise<NewsCards> => {
+    platform.log.log("Data geldi");
+    const url = serviceUrl(clubPaths.haberler(isTurkish));
+    try {
+      return await decodeNewsCards(url, await getAnswer(url));
+    } catch (error) {
+      return logFailure(error);
+    }
+  },
+);
 
 /** What names a tapped article across fetches: its link, and its picture id where links repeat. */
 export interface NewsIdentity {

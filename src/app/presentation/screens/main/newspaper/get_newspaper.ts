@@ -1,5 +1,7 @@
 // The address of the newspaper's PDF, used exactly as the service sends it; asked for at the
-// tile's tap.
+// tile's tap, where the document's download follows the answer at once, before the reader's code
+// takes the page's thread to start.
+import { platform } from "../../../../../platform/platform";
 import {
   clubPaths,
   logFailure,
@@ -15,4 +17,5 @@ export const newspaperRequest = screenRequest(
     requestRecord(serviceUrl(clubPaths.mackitapcik()), NewspaperResponse.fromJson).catch(
       logFailure,
     ),
+  { onTapAnswer: (response) => platform.pdf.preload(response.sonuc) },
 );

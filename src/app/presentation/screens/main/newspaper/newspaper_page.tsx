@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { PdfView, type PdfViewLabels } from "../../../../../platform/pdf_view";
 import { platform } from "../../../../../platform/platform";
+import { NewVersionView } from "../../../components/new_version_view";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type TextTable, useTexts } from "../../../locale";
@@ -32,7 +33,7 @@ export function NewspaperPage() {
 
   const futureBuild = () => (
     <RequestView request={veri}>
-      {(response) => <PdfView url={response.sonuc} labels={t} />}
+      {(response) => <PdfView url={response.sonuc} labels={t} replaced={<NewVersionView />} />}
     </RequestView>
   );
 
@@ -43,4 +44,9 @@ export function NewspaperPage() {
   );
 }
 
-NewspaperPage.startRequests = () => newspaperRequest.start();
+NewspaperPage.startRequests = () => {
+  // the reader's code and worker travel beside the address (and the document right after it,
+  // see get_newspaper.ts)
+  platform.pdf.warmUp();
+  newspaperRequest.start();
+};
