@@ -83,4 +83,17 @@ describe("a screen request", () => {
     await act(async () => {});
     expect(result.current.data).toBe("tr");
   });
+
+  test("only the tap's own answer is handed on at once; a fetch at the mount is not", async () => {
+    const handed = vi.fn();
+    const paper = screenRequest("k", () => Promise.resolve("address"), { onTapAnswer: handed });
+    paper.start();
+    await act(async () => {});
+    expect(handed).toHaveBeenCalledWith("address");
+    takeOpening("k");
+    const { result } = renderHook(() => paper.useVeri());
+    await act(async () => {});
+    expect(result.current.data).toBe("address");
+    expect(handed).toHaveBeenCalledOnce();
+  });
 });
