@@ -43,7 +43,7 @@ const test = base.extend<{ scaledPage: Page }>({
 });
 
 interface TextBox {
-  /** The text itself, with the element's tag: how the same text is found in both profiles. */
+  /** The text with its element's tag and classes: how the same text is found in both profiles. */
   key: string;
   fontSize: number;
 }
@@ -60,7 +60,7 @@ function drawnTexts(page: Page): Promise<TextBox[]> {
       const element = node.parentElement;
       if (text === "" || element === null || element.getClientRects().length === 0) continue;
       found.push({
-        key: `${element.tagName} ${text}`,
+        key: `${element.tagName}.${element.className} ${text}`,
         fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
       });
     }
@@ -75,9 +75,9 @@ interface Fault {
 
 /**
  * Texts cut by a box of their own or of an ancestor that hides overflow (up to the nearest
- * scrolling box, whose overflow is meant to scroll), and texts that overlap another text where
- * both are drawn on top. Visually hidden texts (clipped to nothing for screen readers) are left
- * out.
+ * scrolling box, whose overflow is meant to scroll), texts in sight that another box covers,
+ * and texts that overlap another text, each within its layer (the page, a sheet, a dialog). Visually hidden texts (clipped to nothing for
+ * screen readers) and the covered pages beneath the top one are left out.
  */
 function cutOrOverlapping(page: Page): Promise<Fault[]> {
   return page.evaluate(() => {
@@ -85,7 +85,7 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
     if (frame === null) return [{ text: "", fault: "no frame" }];
     const faults: Fault[] = [];
     const SLACK = 1;
-    const drawn: Array<{ text: string; node: Node; rects: DOMRect[] }> = [];
+    const drawn: Array<{ text: string; node: Node; rects: DOMRect[]; view: DOMRect }> = [];
     const hidesOverflow = (value: string) => value === "hidden" || value === "clip";
     const scrolls = (value: string) => value === "auto" || value === "scroll";
     const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
@@ -93,6 +93,8 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
       const text = node.textContent?.trim() ?? "";
       const element = node.parentElement;
       if (text === "" || element === null) continue;
+      // the pages beneath the top one are inert: covered, not drawn
+      if (element.closest("[inert]") !== null) continue;
       const style = getComputedStyle(element);
       if (style.visibility !== "visible" || Number(style.opacity) === 0) continue;
       const range = document.createRange();
@@ -101,6 +103,8 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
       if (rects.length === 0) continue;
       let hidden = false;
       let cut = "";
+      // where the text can be seen: its scrolling box, else the window
+      let view = new DOMRect(0, 0, innerWidth, innerHeight);
       for (
         let box: Element | null = element;
         box !== null && box !== frame;
@@ -131,29 +135,43 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
             }
           }
         }
-        if (scrolls(x) || scrolls(y)) break;
+        if (scrolls(x) || scrolls(y)) {
+          view = box.getBoundingClientRect();
+          break;
+        }
       }
       if (hidden) continue;
       if (cut !== "") faults.push({ text, fault: cut });
-      drawn.push({ text, node, rects });
+      drawn.push({ text, node, rects, view });
     }
-    // only what is drawn on top at its own middle counts: a sheet or a dialog covers on purpose
-    const onTop = drawn.filter(({ node, rects }) => {
-      const r = rects[0];
-      if (r === undefined) return false;
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      return (
-        hit !== null &&
-        (hit === node.parentElement ||
-          hit.contains(node) ||
-          node.parentElement?.contains(hit) === true)
-      );
-    });
-    for (let i = 0; i < onTop.length; i++) {
-      for (let j = i + 1; j < onTop.length; j++) {
-        const a = onTop[i];
-        const b = onTop[j];
-        if (a === undefined || b === undefined) continue;
+    // a sheet or a dialog covers the page on purpose: texts are compared within their layer
+    const layerOf = (element: Element | null) =>
+      element?.closest('[role="alertdialog"], [data-testid="top_sheet"]') ?? frame;
+    // a text in sight whose middle another box of its layer covers (a header over a title)
+    const inside = (x: number, y: number, r: DOMRect) =>
+      x > r.left && x < r.right && y > r.top && y < r.bottom;
+    for (const { text, node, rects, view } of drawn) {
+      const element = node.parentElement;
+      for (const r of rects) {
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (!inside(x, y, view) || element === null) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit === null || element.contains(hit) || hit.contains(element)) continue;
+        if (layerOf(hit) === layerOf(element))
+          faults.push({ text, fault: `covered by ${hit.tagName.toLowerCase()}.${hit.className}` });
+      }
+    }
+    for (let i = 0; i < drawn.length; i++) {
+      for (let j = i + 1; j < drawn.length; j++) {
+        const a = drawn[i];
+        const b = drawn[j];
+        if (
+          a === undefined ||
+          b === undefined ||
+          layerOf(a.node.parentElement) !== layerOf(b.node.parentElement)
+        )
+          continue;
         const overlaps = a.rects.some((p) =>
           b.rects.some(
             (q) =>
