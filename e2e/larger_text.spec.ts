@@ -85,7 +85,13 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
     if (frame === null) return [{ text: "", fault: "no frame" }];
     const faults: Fault[] = [];
     const SLACK = 1;
-    const drawn: Array<{ text: string; node: Node; rects: DOMRect[]; view: DOMRect }> = [];
+    const drawn: Array<{
+      text: string;
+      node: Node;
+      rects: DOMRect[];
+      view: DOMRect;
+      lineSlack: number;
+    }> = [];
     const hidesOverflow = (value: string) => value === "hidden" || value === "clip";
     const scrolls = (value: string) => value === "auto" || value === "scroll";
     const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
@@ -97,6 +103,8 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
       if (element.closest("[inert]") !== null) continue;
       const style = getComputedStyle(element);
       if (style.visibility !== "visible" || Number(style.opacity) === 0) continue;
+      // a line's glyph box may stand out of a tight line height a little: no cut
+      const lineSlack = Math.max(SLACK, 0.2 * Number.parseFloat(style.fontSize));
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
@@ -129,7 +137,7 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
           for (const r of rects) {
             if (
               (hidesOverflow(x) && (r.left < left - SLACK || r.right > right + SLACK)) ||
-              (hidesOverflow(y) && (r.top < top - SLACK || r.bottom > bottom + SLACK))
+              (hidesOverflow(y) && (r.top < top - lineSlack || r.bottom > bottom + lineSlack))
             ) {
               cut ||= `cut by ${box.tagName.toLowerCase()}.${box.className}`;
             }
@@ -142,7 +150,7 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
       }
       if (hidden) continue;
       if (cut !== "") faults.push({ text, fault: cut });
-      drawn.push({ text, node, rects, view });
+      drawn.push({ text, node, rects, view, lineSlack });
     }
     // a sheet or a dialog covers the page on purpose: texts are compared within their layer
     const layerOf = (element: Element | null) =>
@@ -176,7 +184,8 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
           b.rects.some(
             (q) =>
               Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 &&
-              Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 2,
+              Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) >
+                Math.min(a.lineSlack, b.lineSlack) * 2,
           ),
         );
         if (overlaps) faults.push({ text: `${a.text} / ${b.text}`, fault: "overlap" });
