@@ -7,6 +7,7 @@ import { browserFrameClock, type FrameClock } from "./frame_clock";
 import { browserHistory, type HistoryStack } from "./history";
 import { browserHttp, type HttpClient } from "./http";
 import { browserLinkLauncher, type LinkLauncher } from "./link_launcher";
+import { browserModuleWorkers, type ModuleWorkers } from "./module_worker";
 import { browserNetworkState, type NetworkState } from "./network_state";
 import { browserOrientation, type OrientationLock } from "./orientation";
 import { type PdfEngine, pdfjsEngine } from "./pdf_viewer";
@@ -32,6 +33,7 @@ export interface Platform {
   pdf: PdfEngine;
   timers: Timers;
   fan: FanSettings;
+  workers: ModuleWorkers;
 }
 
 export const platform: Platform = {
@@ -53,6 +55,7 @@ export const platform: Platform = {
   pdf: pdfjsEngine,
   timers: browserTimers,
   fan: browserFanSettings,
+  workers: browserModuleWorkers,
 };
 
 // with the debug log on, the browser tests read what is alive (a closed page must leave nothing)
