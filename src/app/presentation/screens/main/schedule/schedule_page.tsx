@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
-import { useScreenSize } from "../../../../../core/get_screen_size_ext";
+import { useScreenSize, useTextScale } from "../../../../../core/get_screen_size_ext";
 import { platform } from "../../../../../platform/platform";
 import {
   TopSheetDirection,
@@ -22,7 +22,7 @@ import { CreateBuyTicketView, FixtureViewBuilder } from "./fixture_view";
 import { scheduleRequest } from "./get_schedule";
 import { ScheduleDetailPage } from "./schedule_detail_page";
 import styles from "./schedule_page.module.css";
-import { hasBoxScore, ITEM_HEIGHT_FRACTION, isWebLink } from "./schedule_rules";
+import { hasBoxScore, isWebLink, itemHeight as itemHeightAt } from "./schedule_rules";
 import { scheduleTexts } from "./schedule_texts";
 import { useFixtureFilter } from "./use_fixture_filter";
 import { useFixtureScroll } from "./use_fixture_scroll";
@@ -215,7 +215,8 @@ interface MatchListProps {
 
 /** The matches that pass the filter, one fixed-height item each, mounted as they come near. */
 function MatchList({ listRef, matches, shown, onFirstBuild, renderItem }: MatchListProps) {
-  const itemHeight = useScreenSize().width * ITEM_HEIGHT_FRACTION;
+  // grows with the fan's text size, so a larger text is never cut
+  const itemHeight = itemHeightAt(useScreenSize().width, useTextScale());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const first = useRef(onFirstBuild);
   useEffect(() => {

@@ -2,7 +2,7 @@
 // played match; and back to the start after the filter changes. A new scroll stops the one
 // under way, and closing the screen stops any.
 import { useEffect, useRef } from "react";
-import { dynamicWidth } from "../../../../../core/get_screen_size_ext";
+import { dynamicWidth, getTextScale } from "../../../../../core/get_screen_size_ext";
 import { platform } from "../../../../../platform/platform";
 import type { Sonuc } from "../../../../data/network/schedule_response";
 import { firstScrollOffset } from "./schedule_rules";
@@ -32,7 +32,7 @@ export function useFixtureScroll() {
 
   const firstScrollAction = (matches: readonly Sonuc[]) => {
     const width = dynamicWidth(1);
-    const offset = firstScrollOffset(matches, width);
+    const offset = firstScrollOffset(matches, width, getTextScale());
     if (offset === null) return;
     scrollOffset.current = offset;
     platform.log.log(`${width}  ${offset}`);
