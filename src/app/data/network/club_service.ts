@@ -2,18 +2,20 @@
 // and decoded.
 import { isJsonObject, type JsonObject } from "../../../core/json";
 import { settings } from "../../../core/settings";
+import { BodyTooLarge } from "../../../platform/http";
 import { platform } from "../../../platform/platform";
 import { DecodeError } from "./decode";
 
 export type ClubFailure =
   | { kind: "no-connection"; url: string; cause: unknown }
+  | { kind: "too-large"; url: string; limit: number }
   | { kind: "not-json"; url: string }
   | { kind: "not-object"; url: string }
   | { kind: "decode"; url: string; path: string; issue: string };
 
 export class ClubServiceError extends Error {
   constructor(readonly failure: ClubFailure) {
-    super(`${failure.kind} at ${failure.url}`);
+    super(`${failure.kind} at ${withoutQuery(failure.url)}`);
     this.name = "ClubServiceError";
   }
 }
@@ -89,6 +91,9 @@ export async function getJsonObject(url: string): Promise<JsonObject> {
   try {
     answer = await platform.http.get(url);
   } catch (cause) {
+    if (cause instanceof BodyTooLarge) {
+      throw new ClubServiceError({ kind: "too-large", url, limit: cause.limit });
+    }
     throw new ClubServiceError({ kind: "no-connection", url, cause });
   }
   let json: unknown;
@@ -114,14 +119,21 @@ export async function requestRecord<T>(url: string, fromJson: (json: JsonObject)
   }
 }
 
+/** The address without its query: the lucky number's query holds the fan's id and e-mail. */
+export function withoutQuery(url: string): string {
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
 /** Writes a failed request to the debug log and passes the error on. */
 export function logFailure(error: unknown): never {
   if (error instanceof ClubServiceError) {
     const f = error.failure;
+    const at = withoutQuery(f.url);
     platform.log.log(
       f.kind === "decode"
-        ? `request failed: decode ${f.path} (${f.issue}) at ${f.url}`
-        : `request failed: ${f.kind} at ${f.url}`,
+        ? `request failed: decode ${f.path} (${f.issue}) at ${at}`
+        : `request failed: ${f.kind} at ${at}`,
     );
   }
   throw error;
