@@ -8,6 +8,7 @@ import { swapPlatform } from "../../../../../platform/platform";
 import { type AuthUser, swapAuth } from "../../../../auth/auth_service";
 import { AlertDialogHost } from "../../../components/build_alert_dialog";
 import { deferred, fakeShell } from "../../../components/test_platform";
+import { SETTLE_MS, swapSettleMs } from "../../../components/use_settling";
 import { inLanguage } from "../../../test_locale";
 import { InteractivePage } from "./interactive_page";
 import { answer, fakeAuth, refusal } from "./interactive_test_kit";
@@ -23,7 +24,12 @@ beforeEach(() => {
   shell = fakeShell("wifi");
   http = { get: vi.fn(async (_url: string) => answer('{"data":"0042"}')) };
   log = { log: vi.fn((_line: string) => {}) };
-  restore = [shell.restore, swapPlatform({ http: { ...http, postJson: vi.fn() }, log })];
+  restore = [
+    shell.restore,
+    swapPlatform({ http: { ...http, postJson: vi.fn() }, log }),
+    // a new phase's controls settle at once here; the double tap below has them settle in full
+    swapSettleMs(0),
+  ];
 });
 afterEach(() => {
   for (const undo of restore.reverse()) undo();
@@ -46,7 +52,12 @@ async function open(auth: ReturnType<typeof fakeAuth>) {
 
 const user = () => userEvent.setup();
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const press = (name: string) => user().click(screen.getByRole("button", { name }));
+/** Presses a control once it takes presses (a new phase's controls settle first). */
+async function press(name: string) {
+  const button = screen.getByRole("button", { name }) as HTMLButtonElement;
+  await waitFor(() => expect(button.disabled).toBe(false));
+  await user().click(button);
+}
 const heading = () => screen.getByRole("heading", { level: 2 }).textContent;
 const logged = () => log.log.mock.calls.map(([line]) => line).join("\n");
 
@@ -304,5 +315,37 @@ describe("sign-out", () => {
     expect(screen.getByTestId("lucky-number").textContent).toBe(t.loadingNumber);
     await act(async () => next.resolve(answer('{"data":"2222"}')));
     expect(screen.getByTestId("lucky-number").textContent).toBe("2222");
+  });
+});
+
+describe("a double tap", () => {
+  test("the sign-out bar that appears under the finger takes no tap in its first moments", async () => {
+    restore.push(swapSettleMs(SETTLE_MS));
+    const auth = fakeAuth();
+    await open(auth);
+    await typeEmailAndGo("fan@example.com", t.titlePhaseTwo);
+    await user().type(field(t.passwordLabel), "pw");
+    await press(t.signIn);
+    const draw = await screen.findByTestId("cekilis_screen");
+    // the second tap of the double tap on "OTURUM AÇ"
+    await user().click(within(draw).getByRole("button", { name: t.signOut }));
+    expect(auth.signOut).not.toHaveBeenCalled();
+    expect(screen.getByTestId("cekilis_screen")).toBe(draw);
+    // a tap of its own, once it has settled, signs out
+    await press(t.signOut);
+    await titleIs(t.titlePhaseOne);
+    expect(auth.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  test("a new phase's controls take no tap at first either", async () => {
+    restore.push(swapSettleMs(SETTLE_MS));
+    const auth = fakeAuth();
+    await open(auth);
+    await typeEmailAndGo("fan@example.com", t.titlePhaseTwo);
+    // a tap on the new phase's control right as it appears
+    await user().click(screen.getByRole("button", { name: t.cannotSignIn }));
+    expect(heading()).toBe(t.titlePhaseTwo);
+    await press(t.cannotSignIn);
+    expect(heading()).toBe(t.titlePhaseThree);
   });
 });
