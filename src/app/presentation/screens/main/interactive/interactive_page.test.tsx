@@ -36,8 +36,12 @@ afterEach(() => {
 });
 
 async function open(auth: ReturnType<typeof fakeAuth>) {
+  await openWithUnmount(auth);
+}
+
+async function openWithUnmount(auth: ReturnType<typeof fakeAuth>) {
   restore.push(swapAuth(async () => auth));
-  render(
+  const view = render(
     inLanguage(
       true,
       <AlertDialogHost>
@@ -48,6 +52,7 @@ async function open(auth: ReturnType<typeof fakeAuth>) {
   // the SDK's load settles first; then the phases or the draw screen stand
   if (auth.currentUser() === null) await screen.findByText(t.notice);
   else await screen.findByTestId("cekilis_screen");
+  return view;
 }
 
 const user = () => userEvent.setup();
@@ -347,5 +352,46 @@ describe("a double tap", () => {
     expect(heading()).toBe(t.titlePhaseTwo);
     await press(t.cannotSignIn);
     expect(heading()).toBe(t.titlePhaseThree);
+  });
+});
+
+describe("another tab", () => {
+  test("its sign-out takes the draw screen away here, and a late number is dropped", async () => {
+    const late = deferred<HttpAnswer>();
+    http.get.mockReturnValueOnce(late.promise);
+    const auth = fakeAuth(fan);
+    await open(auth);
+    act(() => auth.otherTab(null));
+    await titleIs(t.titlePhaseOne);
+    expect(screen.queryByText(fan.email as string)).toBeNull();
+    expect(auth.signOut).not.toHaveBeenCalled();
+    await act(async () => late.resolve(answer('{"data":"1111"}')));
+    expect(screen.queryByText("1111")).toBeNull();
+  });
+
+  test("its sign-in brings that fan's draw screen and number here", async () => {
+    http.get.mockImplementation(async (url) =>
+      answer(url.includes("uid-tab") ? '{"data":"7777"}' : '{"data":"0042"}'),
+    );
+    const auth = fakeAuth();
+    await open(auth);
+    act(() => auth.otherTab({ uid: "uid-tab", email: "tab@example.com", displayName: "Tab" }));
+    const draw = await screen.findByTestId("cekilis_screen");
+    expect(await within(draw).findByText("7777")).toBeTruthy();
+    expect(within(draw).getByText("tab@example.com")).toBeTruthy();
+    expect(http.get).toHaveBeenCalledTimes(1);
+  });
+
+  test("this page's own sign-in asks for the number once; closing the page stops listening", async () => {
+    const auth = fakeAuth();
+    const { unmount } = await openWithUnmount(auth);
+    await typeEmailAndGo("fan@example.com", t.titlePhaseTwo);
+    await user().type(field(t.passwordLabel), "pw");
+    await press(t.signIn);
+    expect(await screen.findByText("0042")).toBeTruthy();
+    expect(http.get).toHaveBeenCalledTimes(1);
+    expect(auth.listening()).toBe(1);
+    unmount();
+    expect(auth.listening()).toBe(0);
   });
 });
