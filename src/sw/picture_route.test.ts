@@ -57,7 +57,7 @@ describe("when a kept picture is fetched again", () => {
 describe("which hosts are asked without CORS", () => {
   const a = "https://media.example/a.jpg";
   const b = "https://media.example/b.jpg";
-  type Outcome = "ok" | "fail";
+  type Outcome = "ok" | "fail" | "abort";
   /** A fetch whose outcome per mode is set by the test; it records the modes asked. */
   function network(cors: Outcome, noCors: Outcome) {
     const asked: string[] = [];
@@ -66,6 +66,7 @@ describe("which hosts are asked without CORS", () => {
       asked.push(mode);
       const outcome = mode === "cors" ? state.cors : state.noCors;
       if (outcome === "fail") throw new TypeError("Failed to fetch");
+      if (outcome === "abort") throw new DOMException("The user aborted a request.", "AbortError");
       return new Response("picture");
     };
     return { asked, state, fetchWith };
@@ -77,6 +78,17 @@ describe("which hosts are asked without CORS", () => {
     await expect(memory.fetch(a, net.fetchWith)).rejects.toThrow(TypeError);
     net.state.cors = "ok";
     net.state.noCors = "ok";
+    net.asked.length = 0;
+    await memory.fetch(b, net.fetchWith);
+    expect(net.asked).toEqual(["cors"]);
+  });
+
+  test("a picture the page gave up is not asked again, and the host keeps its CORS", async () => {
+    const memory = createCorsMemory();
+    const net = network("abort", "ok");
+    await expect(memory.fetch(a, net.fetchWith)).rejects.toThrow(DOMException);
+    expect(net.asked).toEqual(["cors"]);
+    net.state.cors = "ok";
     net.asked.length = 0;
     await memory.fetch(b, net.fetchWith);
     expect(net.asked).toEqual(["cors"]);

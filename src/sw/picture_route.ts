@@ -42,12 +42,15 @@ export function pictureUse(kept: AnswerKind | undefined, stale: boolean): Pictur
   return trustPicture(kept) && !stale ? "cache" : "cache-then-refresh";
 }
 
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === "AbortError";
+
 export type PictureFetch = (url: string, mode: "cors" | "no-cors") => Promise<Response>;
 
 /**
  * Asks for a picture with CORS, so its status can be read, and remembers the hosts that send
  * no CORS headers to ask them without from then on. A network that is down fails both ways,
- * so a host counts as one without CORS only when the no-CORS request then succeeds.
+ * so a host counts as one without CORS only when the no-CORS request then succeeds. A request
+ * the page cancelled is not asked again.
  */
 export function createCorsMemory() {
   const withoutCors = new Set<string>();
@@ -57,7 +60,9 @@ export function createCorsMemory() {
       if (withoutCors.has(origin)) return fetchWith(url, "no-cors");
       try {
         return await fetchWith(url, "cors");
-      } catch {
+      } catch (error) {
+        // the page gave the picture up (it left the screen): nothing to learn, nothing to ask
+        if (isAbort(error)) throw error;
         const answer = await fetchWith(url, "no-cors");
         withoutCors.add(origin);
         return answer;

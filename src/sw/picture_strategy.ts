@@ -50,8 +50,13 @@ export class PictureStrategy extends Strategy {
   }
 
   private async fetchAndKeep(request: Request, handler: StrategyHandler): Promise<Response> {
+    // the page's own cancellation goes along: a picture a fling passed is not fetched on
     const answer = await this.cors.fetch(request.url, (url, mode) =>
-      handler.fetch(mode === "cors" ? new Request(url, { mode, credentials: "omit" }) : request),
+      handler.fetch(
+        mode === "cors"
+          ? new Request(url, { mode, credentials: "omit", signal: request.signal })
+          : request,
+      ),
     );
     try {
       await handler.cachePut(request.url, answer.clone());
