@@ -13,12 +13,20 @@ const cors = { "Access-Control-Allow-Origin": "*", "X-E2E-Routed": "1" };
 // (25 MB) with room to spare, without making the test machine hold a gigabyte
 const BOMB_BYTES = 64 * 1024 * 1024;
 
+let bombBody: Buffer | undefined;
+
+/** The start of an answer and 64 MB of blanks, gzipped. */
+export function gzipBomb(): Buffer {
+  bombBody ??= gzipSync(Buffer.concat([Buffer.from('{"sonuc":['), Buffer.alloc(BOMB_BYTES, 32)]));
+  return bombBody;
+}
+
 let bomb: Promise<string> | undefined;
 
 /** A server of this test process that answers every request with the bomb. */
 function bombUrl(): Promise<string> {
   bomb ??= (async () => {
-    const body = gzipSync(Buffer.concat([Buffer.from('{"sonuc":['), Buffer.alloc(BOMB_BYTES, 32)]));
+    const body = gzipBomb();
     const server: Server = createServer((request, response) => {
       request.resume();
       response.writeHead(200, {

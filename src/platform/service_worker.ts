@@ -10,6 +10,11 @@ export interface ServiceWorkerRegistrar {
   newerVersion(): Promise<boolean>;
   /** Moves to the newer version: a waiting worker takes over, then the page reloads. */
   applyUpdate(): void;
+  /**
+   * Tells the worker that this page no longer waits for the picture at `url`, so that it stops
+   * fetching it: the browser itself does not tell the worker.
+   */
+  pictureGone(url: string): void;
 }
 
 /** What the worker takes as "take over now". */
@@ -82,5 +87,9 @@ export const browserServiceWorker = {
     container.addEventListener("controllerchange", reload, { once: true });
     setTimeout(reload, takeOverWaitMs);
     waiting.postMessage(skipWaitingMessage);
+  },
+
+  pictureGone(url: string) {
+    workers()?.controller?.postMessage({ type: "PICTURE_GONE", url });
   },
 } satisfies ServiceWorkerRegistrar;

@@ -2,9 +2,11 @@ import { describe, expect, test } from "vitest";
 import {
   type AnswerKind,
   createCorsMemory,
+  createPictureWaits,
   isClubPicture,
   keepPicture,
   type PictureFetch,
+  pictureGoneUrl,
   pictureUse,
   trustPicture,
 } from "./picture_route";
@@ -106,5 +108,38 @@ describe("which hosts are asked without CORS", () => {
     net.asked.length = 0;
     await memory.fetch("https://site.example/c.jpg", net.fetchWith).catch(() => undefined);
     expect(net.asked[0]).toBe("cors");
+  });
+});
+
+describe("the pictures a window waits for", () => {
+  const url = "https://site.example/images/haberler/1.jpg";
+  test("a window that gives a picture up stops its fetches of it, and only those", () => {
+    const waits = createPictureWaits();
+    const twice = [waits.start("tab-a", url), waits.start("tab-a", url)];
+    const otherTab = waits.start("tab-b", url);
+    const otherPicture = waits.start("tab-a", `${url}?2`);
+    waits.giveUp("tab-a", url);
+    expect(twice.map((w) => w.signal.aborted)).toEqual([true, true]);
+    expect([otherTab.signal.aborted, otherPicture.signal.aborted]).toEqual([false, false]);
+    expect(waits.size()).toBe(2);
+  });
+
+  test("a settled fetch is forgotten; giving up what nobody waits for does nothing", () => {
+    const waits = createPictureWaits();
+    const wait = waits.start("tab-a", url);
+    wait.done();
+    expect(waits.size()).toBe(0);
+    waits.giveUp("tab-a", url);
+    expect(wait.signal.aborted).toBe(false);
+  });
+
+  test.each<[unknown, string | undefined]>([
+    [{ type: "PICTURE_GONE", url }, url],
+    [{ type: "PICTURE_GONE", url: 7 }, undefined],
+    [{ type: "SKIP_WAITING" }, undefined],
+    ["PICTURE_GONE", undefined],
+    [null, undefined],
+  ])("the message %j names %s", (data, named) => {
+    expect(pictureGoneUrl(data)).toBe(named);
   });
 });

@@ -70,3 +70,47 @@ export function createCorsMemory() {
     },
   };
 }
+
+/**
+ * The pictures each window is waiting for from the network. The browser does not tell the
+ * worker when a window gives a picture up (its card scrolled away), so the window says so and
+ * the fetches it was waiting for are cancelled; another window's stay.
+ */
+export function createPictureWaits() {
+  const waits = new Map<string, Set<AbortController>>();
+  const key = (client: string, url: string) => `${client} ${url}`;
+  return {
+    /** A fetch `client` waits for; `done` once it has settled. */
+    start(client: string, url: string): { signal: AbortSignal; done(): void } {
+      const controller = new AbortController();
+      const k = key(client, url);
+      const set = waits.get(k) ?? new Set();
+      set.add(controller);
+      waits.set(k, set);
+      return {
+        signal: controller.signal,
+        done() {
+          set.delete(controller);
+          if (set.size === 0 && waits.get(k) === set) waits.delete(k);
+        },
+      };
+    },
+    /** `client` no longer wants `url`: its fetches of it are cancelled. */
+    giveUp(client: string, url: string): void {
+      const set = waits.get(key(client, url));
+      waits.delete(key(client, url));
+      for (const controller of set ?? []) controller.abort();
+    },
+    /** How many fetches are waited for (tests). */
+    size: () => [...waits.values()].reduce((n, set) => n + set.size, 0),
+  };
+}
+
+/** What a window sends when it gives a picture up. */
+export const pictureGoneType = "PICTURE_GONE";
+
+export function pictureGoneUrl(data: unknown): string | undefined {
+  if (typeof data !== "object" || data === null) return undefined;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === pictureGoneType && typeof url === "string" ? url : undefined;
+}
