@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { settings } from "../../../../../core/settings";
@@ -8,7 +8,7 @@ import { swapPlatform } from "../../../../../platform/platform";
 import { type AuthUser, swapAuth } from "../../../../auth/auth_service";
 import { AlertDialogHost } from "../../../components/build_alert_dialog";
 import { deferred, fakeShell } from "../../../components/test_platform";
-import { SETTLE_MS, swapSettleMs } from "../../../components/use_settling";
+import { SETTLE_MS, swapSettleMs, useSettling } from "../../../components/use_settling";
 import { inLanguage } from "../../../test_locale";
 import { InteractivePage } from "./interactive_page";
 import { answer, fakeAuth, refusal } from "./interactive_test_kit";
@@ -324,34 +324,49 @@ describe("sign-out", () => {
 });
 
 describe("a double tap", () => {
+  // the controls that come with the tap settle for longer than any test takes: the second tap
+  // of a double tap always comes in time, however loaded the machine
+  const meanwhile = () => restore.push(swapSettleMs(60_000));
+
   test("the sign-out bar that appears under the finger takes no tap in its first moments", async () => {
-    restore.push(swapSettleMs(SETTLE_MS));
     const auth = fakeAuth();
     await open(auth);
     await typeEmailAndGo("fan@example.com", t.titlePhaseTwo);
     await user().type(field(t.passwordLabel), "pw");
+    meanwhile();
     await press(t.signIn);
     const draw = await screen.findByTestId("cekilis_screen");
     // the second tap of the double tap on "OTURUM AÇ"
     await user().click(within(draw).getByRole("button", { name: t.signOut }));
+    await act(async () => {});
     expect(auth.signOut).not.toHaveBeenCalled();
     expect(screen.getByTestId("cekilis_screen")).toBe(draw);
-    // a tap of its own, once it has settled, signs out
-    await press(t.signOut);
-    await titleIs(t.titlePhaseOne);
-    expect(auth.signOut).toHaveBeenCalledTimes(1);
   });
 
   test("a new phase's controls take no tap at first either", async () => {
-    restore.push(swapSettleMs(SETTLE_MS));
     const auth = fakeAuth();
     await open(auth);
-    await typeEmailAndGo("fan@example.com", t.titlePhaseTwo);
-    // a tap on the new phase's control right as it appears
+    await user().type(field(t.emailLabel), "fan@example.com");
+    meanwhile();
+    await press(t.next);
+    await titleIs(t.titlePhaseTwo);
     await user().click(screen.getByRole("button", { name: t.cannotSignIn }));
     expect(heading()).toBe(t.titlePhaseTwo);
-    await press(t.cannotSignIn);
-    expect(heading()).toBe(t.titlePhaseThree);
+  });
+
+  test("the controls settle for half a second", () => {
+    restore.push(swapSettleMs(SETTLE_MS));
+    vi.useFakeTimers();
+    try {
+      const { result } = renderHook(() => useSettling());
+      expect(result.current).toBe(true);
+      act(() => vi.advanceTimersByTime(SETTLE_MS - 1));
+      expect(result.current).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(result.current).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

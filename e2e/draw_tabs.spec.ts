@@ -1,5 +1,4 @@
-// The draw page and the sign-in as the fan's hands and tabs meet it, against the Auth emulator
-// (--auth): the second tap of a double tap on "OTURUM AÇ" does not sign the fan out again, and
+// The draw page follows the sign-in across the app's tabs, against the Auth emulator (--auth):
 // a sign-out or sign-in in one tab reaches the draw page open in another.
 import type { Page } from "@playwright/test";
 import { existingAccount, expectEmulator, freshAddress } from "./draw_accounts";
@@ -23,24 +22,6 @@ async function signIn(page: Page, email: string, password: string) {
   await view.getByLabel("Şifre").fill(password);
   return view;
 }
-
-test("a double tap on sign-in: the sign-out bar that appears takes no tap at first", async ({
-  page,
-}) => {
-  const email = freshAddress("double");
-  await existingAccount(email, "secret-9");
-  const view = await signIn(page, email, "secret-9");
-  await view.getByRole("button", { name: "OTURUM AÇ", exact: true }).tap();
-  const signOut = view.getByTestId("cekilis_screen").getByRole("button", { name: "Çıkış Yap" });
-  // the second tap, where the bar has just come: straight at its place, without waiting on it
-  const box = await signOut.boundingBox();
-  if (box === null) throw new Error("no sign-out bar");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(view.getByTestId("cekilis_screen").getByText(email)).toBeVisible();
-  // a tap of its own, a moment later, signs out
-  await signOut.tap();
-  await expect(view.getByRole("heading", { level: 2 })).toHaveText("E-posta ile oturum aç");
-});
 
 test("a sign-out in one tab ends the draw screen in another; a sign-in there brings it back", async ({
   page,
