@@ -9,6 +9,7 @@ import { NavigationRoute, registerRoute } from "workbox-routing";
 import { settings } from "../core/settings";
 import { createDebugLog } from "../platform/debug_log";
 import { _messageHandler } from "./message_handler";
+import { notificationTarget, openNotificationPage } from "./notification_click";
 import { isClubPicture, pictureGoneUrl } from "./picture_route";
 import { PictureStrategy } from "./picture_strategy";
 import { addStaticRoutes, shellRoutes } from "./static_routes";
@@ -17,10 +18,10 @@ declare const self: ServiceWorkerGlobalScope;
 
 const log = createDebugLog(settings.debugLog);
 
-// a new version waits until no window runs the old one, whose files it would drop; a window
-// that asks (its fan chose to reload) lets it take over at once
 const pictures = new PictureStrategy();
 
+// a new version waits until no window runs the old one, whose files it would drop; a window
+// that asks (its fan chose to reload) lets it take over at once
 self.addEventListener("message", (event) => {
   const data: unknown = event.data;
   if (typeof data === "object" && data !== null && "type" in data && data.type === "SKIP_WAITING") {
@@ -74,4 +75,11 @@ self.addEventListener("push", (event) => {
       })
       .catch(() => {}),
   );
+});
+
+// a tap on a notification opens the page its message names (its data's `link`), else the menu
+self.addEventListener("notificationclick", (event) => {
+  event.notification.close();
+  const target = notificationTarget(event.notification.data, self.registration.scope);
+  event.waitUntil(openNotificationPage(self.clients, target).catch(() => {}));
 });
