@@ -23,34 +23,40 @@ async function signIn(page: Page, email: string, password: string) {
   return view;
 }
 
-test("a sign-out in one tab ends the draw screen in another; a sign-in there brings it back", async ({
-  page,
-  context,
-}) => {
-  const email = freshAddress("tabs");
+async function openTab(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "İnteraktif", exact: true }).tap();
+  return page.getByTestId("interactive_page");
+}
+
+test("a sign-out in one tab ends the draw screen in another", async ({ page, context }) => {
+  const email = freshAddress("tab-out");
   await existingAccount(email, "secret-9");
   const view = await signIn(page, email, "secret-9");
   await view.getByRole("button", { name: "OTURUM AÇ", exact: true }).tap();
   await expect(view.getByTestId("cekilis_screen").getByText(email)).toBeVisible();
 
-  const other = await context.newPage();
-  await other.goto("/");
-  await other.getByRole("button", { name: "İnteraktif", exact: true }).tap();
-  const otherDraw = other.getByTestId("interactive_page").getByTestId("cekilis_screen");
+  const otherDraw = (await openTab(await context.newPage())).getByTestId("cekilis_screen");
   await expect(otherDraw.getByText(email)).toBeVisible();
   await otherDraw.getByRole("button", { name: "Çıkış Yap" }).tap();
-  await expect(other.getByRole("heading", { level: 2 })).toHaveText("E-posta ile oturum aç");
 
   // the first tab follows: no address, no number
   await expect(view.getByRole("heading", { level: 2 })).toHaveText("E-posta ile oturum aç");
   await expect(view.getByText(email)).toHaveCount(0);
   await expect(view.getByTestId("lucky-number")).toHaveCount(0);
+});
 
-  // and a sign-in in the other tab shows the draw screen here again
-  const again = other.getByTestId("interactive_page");
-  await again.getByLabel("E-posta").fill(email);
-  await again.getByRole("button", { name: "İLERİ", exact: true }).tap();
-  await again.getByLabel("Şifre").fill("secret-9");
-  await again.getByRole("button", { name: "OTURUM AÇ", exact: true }).tap();
-  await expect(view.getByTestId("cekilis_screen").getByText(email)).toBeVisible();
+test("a sign-in in one tab brings the draw screen to another", async ({ page, context }) => {
+  const email = freshAddress("tab-in");
+  await existingAccount(email, "secret-9");
+  const view = await openTab(page);
+  await expect(view.getByRole("heading", { level: 2 })).toHaveText("E-posta ile oturum aç");
+
+  const other = await signIn(await context.newPage(), email, "secret-9");
+  await other.getByRole("button", { name: "OTURUM AÇ", exact: true }).tap();
+  await expect(other.getByTestId("cekilis_screen").getByText(email)).toBeVisible();
+
+  const draw = view.getByTestId("cekilis_screen");
+  await expect(draw.getByText(email)).toBeVisible();
+  await expect(draw.getByTestId("lucky-number")).not.toHaveText("Yükleniyor..");
 });
