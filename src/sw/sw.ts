@@ -11,7 +11,7 @@ import { createDebugLog } from "../platform/debug_log";
 import { isSkipWaiting } from "../platform/worker_messages";
 import { _messageHandler } from "./message_handler";
 import { notificationTarget, openNotificationPage } from "./notification_click";
-import { isClubPicture } from "./picture_route";
+import { isClubPicture, pictureGoneUrl } from "./picture_route";
 import { PictureStrategy } from "./picture_strategy";
 import { addStaticRoutes, shellRoutes } from "./static_routes";
 
@@ -19,10 +19,16 @@ declare const self: ServiceWorkerGlobalScope;
 
 const log = createDebugLog(settings.debugLog);
 
+const pictures = new PictureStrategy();
+
 // a new version waits until no window runs the old one, whose files it would drop; a window
 // that asks (its fan chose to reload) lets it take over at once
 self.addEventListener("message", (event) => {
-  if (isSkipWaiting(event.data)) void self.skipWaiting();
+  const data: unknown = event.data;
+  if (isSkipWaiting(data)) void self.skipWaiting();
+  // a window gave up a picture it was waiting for (see PictureStrategy)
+  const gone = pictureGoneUrl(data);
+  if (gone !== undefined && event.source instanceof Client) pictures.giveUp(event.source.id, gone);
 });
 clientsClaim();
 // the browser answers the shell's files itself, without starting this worker first
@@ -45,7 +51,7 @@ registerRoute(
 registerRoute(
   ({ url, request }) =>
     isClubPicture(url, request.destination, [settings.siteBase, settings.mediaBase]),
-  new PictureStrategy(),
+  pictures,
 );
 
 // background push: log it and show its notification part; while the app is on screen nothing
