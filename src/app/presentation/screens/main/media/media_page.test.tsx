@@ -159,7 +159,8 @@ describe("MediaPage", () => {
     await waitFor(() => expect(titles(tab).length).toBeGreaterThan(1));
     fireEvent.click(within(tab).getAllByTestId("media-card")[1] as HTMLElement);
     expect(await screen.findByTestId(c.opened)).toBeTruthy();
-    expect(world.club.requested.at(-1)).toBe(c.asks);
+    // the detail page asks from its first effect, which may run after it is in the document
+    await waitFor(() => expect(world.club.requested.at(-1)).toBe(c.asks));
   });
 
   test("offline, a tap shows the connection-error dialog and opens nothing", async () => {
