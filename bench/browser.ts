@@ -7,7 +7,7 @@ import {
   type CDPSession,
   chromium,
   type Page,
-} from "playwright-core";
+} from "@playwright/test";
 import { chromiumFlags, ensureChromium } from "../scripts/chromium";
 import { probeScript, type Watch } from "./probe";
 

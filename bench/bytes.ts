@@ -1,6 +1,6 @@
 // Bytes on the wire per file, as served (compressed), from the DevTools network events.
 import { get } from "node:http";
-import type { CDPSession } from "playwright-core";
+import type { CDPSession } from "@playwright/test";
 
 export type Kind = "js" | "css" | "font";
 

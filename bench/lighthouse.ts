@@ -4,6 +4,7 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse, { snapshot } from "lighthouse";
 import puppeteer, { type Page } from "puppeteer-core";
 import { chromiumFlags, ensureChromium } from "../scripts/chromium";
+import type { LighthouseResult } from "./bench_package";
 import { MOBILE_UA } from "./browser";
 import { onCleanup } from "./cleanup";
 import type { Row } from "./report";
@@ -21,11 +22,6 @@ const TAPPED = [
 ] as const;
 
 type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>["lhr"];
-
-export interface LighthouseResult {
-  rows: Row[];
-  audits: Record<string, { score: number | null; title: string; findings: string[] }>;
-}
 
 export async function benchLighthouse(url: string): Promise<LighthouseResult> {
   const isRoot = process.getuid?.() === 0;

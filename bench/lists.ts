@@ -1,6 +1,6 @@
 // Long lists at two sizes of the demo service: the list's items in the page and the JS heap
 // after scrolling to its end. A list that virtualises keeps both near the small case.
-import type { Browser } from "playwright-core";
+import type { Browser } from "@playwright/test";
 import { heapAfterGc, newMobileContext, probedPage, waitMark } from "./browser";
 import type { Row } from "./report";
 import { APPEAR_TIMEOUT_MS, type DemoSize, type ListScenario, MENU_TILE } from "./scenarios";

@@ -1,5 +1,5 @@
 // The news feed at two sizes.
-import type { Browser } from "playwright-core";
+import type { Browser } from "@playwright/test";
 import {
   heapAfterGc,
   lastTapAt,

@@ -1,7 +1,7 @@
 // The game-day newspaper from a cold start: the JavaScript the page loaded before the tile was
 // tapped (the PDF reader must not be part of it), then the time from the tap to the first PDF
 // page drawn. Each run has a fresh context, so nothing comes from an earlier run's caches.
-import type { Browser } from "playwright-core";
+import type { Browser } from "@playwright/test";
 import { lastTapAt, newMobileContext, probedPage, waitMark } from "./browser";
 import { countBytes, type FileBytes, withWorkerBytes } from "./bytes";
 import type { Row } from "./report";

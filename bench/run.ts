@@ -1,9 +1,9 @@
 // `npm run bench`: builds the app against a demo service of its own, serves it compressed and
 // times it in Chromium under mobile conditions. Prints a table and writes bench/results/*.json.
 // Targets are shown beside the figures; a miss never fails the run.
+import { loadLighthouse } from "./bench_package";
 import { CONDITIONS, launchBrowser } from "./browser";
 import { cleanupAll, onCleanup } from "./cleanup";
-import { benchLighthouse } from "./lighthouse";
 import { benchLists } from "./lists";
 import { type NewsRun, newsRuns } from "./news";
 import { scaleRows } from "./news_rows";
@@ -38,6 +38,9 @@ async function main(): Promise<void> {
       rows.push({ group, figure: "failed", unit: "", summary: null, missing: `error: ${message}` });
     }
   };
+
+  // installed before anything is timed, so a failed install stops the run at once
+  const lighthouse = want("lighthouse") ? await loadLighthouse(log) : undefined;
 
   // BENCH_NO_BUILD=1 reuses the last dist-bench, for iterating on the bench itself
   if (process.env.BENCH_NO_BUILD === "1") log("using the existing dist-bench");
@@ -126,10 +129,10 @@ async function main(): Promise<void> {
     stopDemo = onCleanup(() => again.close());
   }
   await closeBrowser();
-  if (want("lighthouse")) {
+  if (lighthouse !== undefined) {
     log("Lighthouse (mobile, default config)");
     await attempt("lighthouse", async () => {
-      const lh = await benchLighthouse(url);
+      const lh = await lighthouse.benchLighthouse(url);
       rows.push(...lh.rows);
       details.lighthouse = lh.audits;
     });

@@ -1,6 +1,6 @@
 // What the bench opens. A screen's scenario is one entry: how to open it from the menu, and the
 // selector that is visible once its content is painted with demo data.
-import type { Page } from "playwright-core";
+import type { Page } from "@playwright/test";
 
 export const testid = (id: string) => `[data-testid="${id}"]`;
 

@@ -4,7 +4,7 @@
 // screens.html) sends each screen's request and draws its first cards without a framework, in a
 // context of its own, timed the same way. A last pass traces one opening of each screen for the
 // split of its time.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Page } from "@playwright/test";
 import { lastTapAt, newMobileContext, type ProbedPage, probedPage, waitMark } from "./browser";
 import type { Row } from "./report";
 import { APPEAR_TIMEOUT_MS, MENU_TILE, type ScreenScenario, screens } from "./scenarios";

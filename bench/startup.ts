@@ -2,7 +2,7 @@
 // The splash must stand for 1,000 ms, so what we own is the overhead beyond that second, set
 // against a plain page's first paint measured in the same runs (the floor no page gets under).
 // The splash's paint is the page's first-contentful-paint entry, the one the app counts from.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Page } from "@playwright/test";
 import { newMobileContext, type ProbedPage, probedPage } from "./browser";
 import { type ByteCounter, countBytes, type FileBytes, type Kind, withWorkerBytes } from "./bytes";
 import type { Row } from "./report";

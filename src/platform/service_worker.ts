@@ -2,6 +2,7 @@
 // its updates. A new version waits until every window of the old one is gone, so an open app
 // keeps the files of the version it runs; it moves on only when the fan asks to.
 import { trustedScriptUrl } from "./trusted_types";
+import { skipWaitingMessage } from "./worker_messages";
 
 export interface ServiceWorkerRegistrar {
   /** Resolves when done or refused; never rejects: the app works without a worker. */
@@ -19,9 +20,6 @@ export interface ServiceWorkerRegistrar {
    */
   pictureGone(url: string): void;
 }
-
-/** What the worker takes as "take over now". */
-export const skipWaitingMessage = { type: "SKIP_WAITING" } as const;
 
 // a reload that waits for the new worker does not wait for ever
 const takeOverWaitMs = 3000;

@@ -8,6 +8,7 @@ import {
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { settings } from "../core/settings";
 import { createDebugLog } from "../platform/debug_log";
+import { isSkipWaiting } from "../platform/worker_messages";
 import { _messageHandler } from "./message_handler";
 import { notificationTarget, openNotificationPage } from "./notification_click";
 import { isClubPicture, pictureGoneUrl } from "./picture_route";
@@ -24,9 +25,7 @@ const pictures = new PictureStrategy();
 // that asks (its fan chose to reload) lets it take over at once
 self.addEventListener("message", (event) => {
   const data: unknown = event.data;
-  if (typeof data === "object" && data !== null && "type" in data && data.type === "SKIP_WAITING") {
-    void self.skipWaiting();
-  }
+  if (isSkipWaiting(data)) void self.skipWaiting();
   // a window gave up a picture it was waiting for (see PictureStrategy)
   const gone = pictureGoneUrl(data);
   if (gone !== undefined && event.source instanceof Client) pictures.giveUp(event.source.id, gone);

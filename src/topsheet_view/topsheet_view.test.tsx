@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { BackStackContext } from "../app/presentation/navigation/back_context";
-import { createBackStack } from "../app/presentation/navigation/back_stack";
 import { createManualFrameClock } from "../platform/frame_clock";
-import { createMemoryHistory } from "../platform/history";
 import { swapPlatform } from "../platform/platform";
 import { flingToZero, linearMotion } from "./sheet_motion";
-import { TopSheetDirection, TopSheetView } from "./topsheet_view";
+import { TopSheetDirection, type TopSheetHandle, TopSheetView } from "./topsheet_view";
 
 const AREA_HEIGHT = 500;
 
@@ -20,22 +18,19 @@ beforeEach(() => {
 afterEach(() => restore());
 
 function mount() {
-  const history = createMemoryHistory();
-  const stack = createBackStack(history);
-  const detach = stack.attach();
   const onClosed = vi.fn();
   const onTapOutside = vi.fn();
+  const handle = createRef<TopSheetHandle>();
   render(
-    <BackStackContext.Provider value={stack}>
-      <TopSheetView
-        direction={TopSheetDirection.TOP}
-        backgroundColor={0x00000000}
-        onClosed={onClosed}
-        onTapOutside={onTapOutside}
-      >
-        <button type="button">row</button>
-      </TopSheetView>
-    </BackStackContext.Provider>,
+    <TopSheetView
+      ref={handle}
+      direction={TopSheetDirection.TOP}
+      backgroundColor={0x00000000}
+      onClosed={onClosed}
+      onTapOutside={onTapOutside}
+    >
+      <button type="button">row</button>
+    </TopSheetView>,
   );
   const area = screen.getByTestId("top_sheet");
   /** v as drawn: the child's slide is -(1 - v) widths. */
@@ -59,7 +54,7 @@ function mount() {
     }
     return { lift: () => fireEvent.pointerUp(area, { pointerId: 1, clientY: y }) };
   };
-  return { area, v, advance, drag, onClosed, onTapOutside, history, detach };
+  return { area, v, advance, drag, onClosed, onTapOutside, handle };
 }
 
 describe("TopSheetView", () => {
@@ -143,17 +138,17 @@ describe("TopSheetView", () => {
     expect(sheet.onClosed).toHaveBeenCalledOnce();
   });
 
-  test("the back action animates it closed before anything else hears it", async () => {
+  test("dismiss, the caller's back action, animates it closed and reports it once", () => {
     const sheet = mount();
     sheet.advance(200);
-    sheet.history.back();
-    await act(async () => {});
+    act(() => sheet.handle.current?.dismiss());
     expect(sheet.onClosed).not.toHaveBeenCalled();
     sheet.advance(96);
     expect(sheet.v()).toBeCloseTo(0.52, 5);
+    // a second dismiss while it runs changes nothing
+    act(() => sheet.handle.current?.dismiss());
     sheet.advance(200);
     expect(sheet.onClosed).toHaveBeenCalledOnce();
-    sheet.detach();
   });
 
   describe("with less motion asked for", () => {
@@ -165,15 +160,13 @@ describe("TopSheetView", () => {
       });
     });
 
-    test("it shows at once, and the back action closes it at once", async () => {
+    test("it shows at once, and dismiss, the caller's back action, closes it at once", () => {
       const sheet = mount();
       expect(sheet.v()).toBe(1);
       expect(sheet.area.style.backgroundColor).toBe("rgba(0, 0, 0, 0.7)");
-      sheet.history.back();
-      await act(async () => {});
+      act(() => sheet.handle.current?.dismiss());
       expect(sheet.v()).toBe(0);
       expect(sheet.onClosed).toHaveBeenCalledOnce();
-      sheet.detach();
     });
 
     test("a drag still follows the finger, and the fling after it closes at once", () => {

@@ -5,11 +5,12 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type Ref,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
 } from "react";
-import { useBackAction } from "../app/presentation/navigation/back_context";
 import { platform } from "../platform/platform";
 import { flingToZero, linearMotion, type Motion } from "./sheet_motion";
 import styles from "./topsheet_view.module.css";
@@ -29,7 +30,14 @@ export interface TopSheetViewProps {
   onClosed: () => void;
   /** A tap in the sheet area outside the child. */
   onTapOutside?: () => void;
+  /** For the caller's back action, which should close the sheet before it reaches the page. */
+  ref?: Ref<TopSheetHandle>;
   children: ReactNode;
+}
+
+export interface TopSheetHandle {
+  /** Runs the sheet closed, as a drag past half would; `onClosed` follows at 0. */
+  dismiss(): void;
 }
 
 /** Finger travel before a press counts as a drag, in CSS pixels. */
@@ -67,6 +75,7 @@ export function TopSheetView({
   backgroundColor,
   onClosed,
   onTapOutside,
+  ref,
   children,
 }: TopSheetViewProps) {
   const areaRef = useRef<HTMLDivElement>(null);
@@ -148,8 +157,9 @@ export function TopSheetView({
     return stop;
   }, []);
 
-  // the back action closes the sheet, animated, before it can reach the page
-  useBackAction(true, dismiss);
+  // dismiss reads only the sheet's refs, so the first render's one serves for good
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useImperativeHandle(ref, () => ({ dismiss }), []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === "mouse" && event.button !== 0) return;

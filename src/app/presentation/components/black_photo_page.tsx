@@ -1,13 +1,4 @@
-import { useCallback } from "react";
-import type { JsonObject } from "../../../core/json";
 import { NetworkImage } from "../../../platform/image_view";
-import {
-  clubImages,
-  clubPaths,
-  logFailure,
-  requestRecord,
-  serviceUrl,
-} from "../../data/network/club_service";
 import { langOf, useIsTurkish } from "../locale";
 import styles from "./black_photo_page.module.css";
 import { BuildPhotoDetailAppBar } from "./build_photo_detail_app_bar";
@@ -15,15 +6,9 @@ import { PhotoPager } from "./photo_pager";
 import { RequestView } from "./request_view";
 import { useRequest } from "./use_request";
 
-interface Gallery {
-  readonly sonuc: readonly { readonly ID: string }[];
-}
-
 export interface BlackPhotoPageProps {
-  /** Appended to the gallery request unchanged. */
-  galleryId: string;
-  /** The screen's own record of the answer; each page shows the photo its `ID` names. */
-  fromJson: (json: JsonObject) => Gallery;
+  /** The screen's request for the gallery, answering the photos' addresses in order. */
+  getPhotos: () => Promise<readonly string[]>;
   /** Accessible name of the pager. */
   label: string;
   testId: string;
@@ -31,18 +16,8 @@ export interface BlackPhotoPageProps {
 }
 
 /** A gallery's photos, one per page, on black under a bar that only closes the page. */
-export function BlackPhotoPage({
-  galleryId,
-  fromJson,
-  label,
-  testId,
-  pagerTestId,
-}: BlackPhotoPageProps) {
+export function BlackPhotoPage({ getPhotos, label, testId, pagerTestId }: BlackPhotoPageProps) {
   const isTurkish = useIsTurkish();
-  const getPhotos = useCallback(
-    () => requestRecord(serviceUrl(clubPaths.galeri(galleryId)), fromJson).catch(logFailure),
-    [galleryId, fromJson],
-  );
   const request = useRequest(getPhotos);
   return (
     <div className={styles.screen} data-testid={testId} lang={langOf(isTurkish)}>
@@ -53,12 +28,10 @@ export function BlackPhotoPage({
             <div className={styles.stage}>
               <PhotoPager
                 className={styles.pager}
-                items={photos.sonuc}
+                items={photos}
                 label={label}
                 testId={pagerTestId}
-                renderPage={(photo) => (
-                  <NetworkImage src={clubImages.photo(photo.ID)} fit="cover" alt="" />
-                )}
+                renderPage={(src) => <NetworkImage src={src} fit="cover" alt="" />}
               />
             </div>
           )}

@@ -1,17 +1,24 @@
-// A vertical list that draws only the items near the viewport of its scrolling element, so a
-// feed of thousands opens as fast as one of thirty. Items keep their measured heights (by key);
-// an unmeasured one counts as `estimate`. When an item above the viewport turns out taller or
-// shorter than counted, the scroll position moves with it, so what the reader sees stays put.
+// The one virtualiser of the app's long lists (the news feed, the fixtures): a vertical list that
+// draws only the items near the viewport of its scrolling element, so a feed of thousands opens
+// as fast as one of thirty. Items keep their measured heights (by key); an unmeasured one counts
+// as `estimate`. When an item above the viewport turns out taller or shorter than counted, the
+// scroll position moves with it, so what the reader sees stays put. A list whose items all have
+// one height says so (`fixedHeight`): nothing is measured, and each item is clipped to it.
+// Ours rather than a library's: with @tanstack/react-virtual both lists kept more heap after
+// scrolling to their end (see the README's Performance section).
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getFrameSize } from "../../../core/get_screen_size_ext";
 import { platform } from "../../../platform/platform";
+import styles from "./lazy_list.module.css";
 
 export interface LazyListProps<T> {
   items: readonly T[];
   /** The element that scrolls the list; the list may start anywhere inside it. */
   scroller: HTMLElement | null;
-  /** Height of an item not yet measured, in logical pixels. */
+  /** Height of an item not yet measured, in logical pixels; with `fixedHeight`, of every item. */
   estimate: number;
+  /** Every item is `estimate` high (what does not fit is clipped), so none is measured. */
+  fixedHeight?: boolean;
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
   /** Height drawn beyond each edge of the viewport, in logical pixels. */
@@ -50,6 +57,7 @@ export function LazyList<T>({
   items,
   scroller,
   estimate,
+  fixedHeight = false,
   keyOf,
   renderItem,
   overscan = 600,
@@ -95,7 +103,8 @@ export function LazyList<T>({
   const keys = uniqueKeys(items.map(keyOf));
   const offsets = new Float64Array(items.length + 1);
   for (let i = 0; i < items.length; i++) {
-    offsets[i + 1] = (offsets[i] ?? 0) + (heights.current.get(keys[i] ?? "") ?? estimate);
+    const measured = fixedHeight ? undefined : heights.current.get(keys[i] ?? "");
+    offsets[i + 1] = (offsets[i] ?? 0) + (measured ?? estimate);
   }
   const total = offsets[items.length] ?? 0;
   const first = items.length === 0 ? 0 : indexAt(offsets, Math.max(0, view.top - overscan));
@@ -157,9 +166,15 @@ export function LazyList<T>({
     const item = items[i];
     if (item === undefined) break;
     drawn.push(
-      <div key={keys[i]} ref={measure} data-key={keys[i]}>
-        {renderItem(item, i)}
-      </div>,
+      fixedHeight ? (
+        <div key={keys[i]} className={styles.fixed} style={{ height: estimate }}>
+          {renderItem(item, i)}
+        </div>
+      ) : (
+        <div key={keys[i]} ref={measure} data-key={keys[i]}>
+          {renderItem(item, i)}
+        </div>
+      ),
     );
   }
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { startOpening, takeOpening } from "./opening_request";
+import { screenRequest } from "./screen_request";
 import { deferred } from "./test_platform";
 import { useRequest } from "./use_request";
 
@@ -65,5 +66,34 @@ describe("opening requests", () => {
     const { result } = renderHook(() => useRequest(() => Promise.resolve("own"), "k"));
     await act(async () => {});
     expect(result.current.state).toBe("failed");
+  });
+});
+
+describe("a screen request", () => {
+  test("the tap's start and the screen's hook meet under its one key, with the tap's arguments", async () => {
+    const fetch = vi.fn((isTurkish: boolean) => Promise.resolve(isTurkish ? "tr" : "en"));
+    const feed = screenRequest("k", fetch);
+    feed.start(false);
+    const { result } = renderHook(() => feed.useVeri(true));
+    await act(async () => {});
+    // the tap's answer, not one asked for anew at the mount
+    expect(result.current.data).toBe("en");
+    expect(fetch.mock.calls).toEqual([[false]]);
+    act(() => result.current.reload());
+    await act(async () => {});
+    expect(result.current.data).toBe("tr");
+  });
+
+  test("only the tap's own answer is handed on at once; a fetch at the mount is not", async () => {
+    const handed = vi.fn();
+    const paper = screenRequest("k", () => Promise.resolve("address"), { onTapAnswer: handed });
+    paper.start();
+    await act(async () => {});
+    expect(handed).toHaveBeenCalledWith("address");
+    takeOpening("k");
+    const { result } = renderHook(() => paper.useVeri());
+    await act(async () => {});
+    expect(result.current.data).toBe("address");
+    expect(handed).toHaveBeenCalledOnce();
   });
 });

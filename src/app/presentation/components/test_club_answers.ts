@@ -1,8 +1,10 @@
-// A fake club service for screen tests: answers by service path, records what was asked, and
-// can hold a request back until the test lets it through. Not part of the app bundle.
+// Fake club services for screen tests. `fakeClubService` answers by service path, records what
+// was asked, and can hold a request back until the test lets it through; `fakeClub` answers by
+// the request's action and drives the frames by hand. Not part of the app bundle.
 import { vi } from "vitest";
 import { settings } from "../../../core/settings";
-import type { HttpAnswer } from "../../../platform/http";
+import { createManualFrameClock } from "../../../platform/frame_clock";
+import type { HttpAnswer, HttpClient } from "../../../platform/http";
 import { swapPlatform } from "../../../platform/platform";
 
 /** A JSON value to send, a raw text body, or a failure with no answer. */
@@ -53,4 +55,31 @@ export function fakeClubService() {
       standing.delete(path);
     },
   };
+}
+
+export function jsonAnswer(value: unknown): HttpAnswer {
+  const text = typeof value === "string" ? value : JSON.stringify(value);
+  return {
+    status: 200,
+    contentType: "application/json; charset=utf-8",
+    body: new TextEncoder().encode(text).buffer as ArrayBuffer,
+  };
+}
+
+/** Answers each GET by its `zandi` action; an Error rejects as a lost connection. */
+export function fakeClub(answers: Record<string, unknown>) {
+  const http: HttpClient = {
+    get: vi.fn(async (url: string) => {
+      const action = new URL(url).searchParams.get("zandi") ?? "";
+      const answer = answers[action];
+      if (answer instanceof Error) throw answer;
+      if (answer === undefined) return jsonAnswer({ hata: "yok" });
+      return jsonAnswer(answer);
+    }),
+    postJson: () => Promise.reject(new Error("not used")),
+  };
+  const log: string[] = [];
+  const frames = createManualFrameClock();
+  const restore = swapPlatform({ http, frames, log: { log: (line) => log.push(line) } });
+  return { http, log, frames, restore };
 }

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import type { TileKey } from "../screens/main/main_menu/tiles";
+import type { TileKey } from "../tiles";
 import {
   layersOf,
   MENU,

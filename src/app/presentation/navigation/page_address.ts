@@ -2,7 +2,7 @@
 // strictly: an address that is not exactly one of ours opens the menu and nothing else, since
 // a lenient reading would let a crafted link open pages in states no tap can reach.
 import { platform } from "../../../platform/platform";
-import type { TileKey } from "../screens/main/main_menu/tiles";
+import type { TileKey } from "../tiles";
 
 export type PageAddress =
   | { readonly kind: "menu" }

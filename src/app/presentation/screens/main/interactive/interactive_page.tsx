@@ -1,6 +1,6 @@
 // The draw page: the account phases for a fan who is not signed in, the draw screen for one
 // who is. The authentication SDK loads with this page, behind the usual pending view.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { settings } from "../../../../../core/settings";
 import { checkConnection } from "../../../../../platform/check_connection";
 import { platform } from "../../../../../platform/platform";
@@ -19,7 +19,7 @@ import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
 import { focusedElement } from "../../../navigation/focus";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
 import { buildCekilisScreen } from "./cekilis_screen";
 import {
   emailCheck,
@@ -30,12 +30,7 @@ import {
 } from "./interactive_checks";
 import styles from "./interactive_page.module.css";
 import { buildPhase, type PhaseActions } from "./interactive_phases";
-import {
-  type InteractiveState,
-  initialState,
-  resetAllTextFields,
-  resetPage,
-} from "./interactive_state";
+import { initialState, interactiveReducer, titleOf } from "./interactive_state";
 import { interactiveTexts } from "./interactive_texts";
 import { requestLuckyNumber } from "./lucky_number";
 
@@ -48,11 +43,11 @@ export function InteractivePage() {
   );
 }
 
-type Patch = Partial<InteractiveState> | ((s: InteractiveState) => Partial<InteractiveState>);
-
 function InteractiveBody({ auth }: { auth: AuthService }) {
   const t = useTexts(interactiveTexts);
-  const [s, setState] = useState(() => initialState(auth.currentUser() !== null, t));
+  const [s, dispatch] = useReducer(interactiveReducer, undefined, () =>
+    initialState(auth.currentUser() !== null, t.loadingNumber),
+  );
   const [pending, setPending] = useState(0);
   // a sign-in's lucky number belongs to it: sign-out and closing the page end the session,
   // and an answer of an ended session is dropped
@@ -72,10 +67,6 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
     }
   }, [s.phase, s.authConnect]);
 
-  const update = useCallback((patch: Patch) => {
-    setState((prev) => ({ ...prev, ...(typeof patch === "function" ? patch(prev) : patch) }));
-  }, []);
-
   /** Runs a service call with the busy line shown until it settles. */
   const track = useCallback(<T,>(call: Promise<T>): Promise<T> => {
     setPending((n) => n + 1);
@@ -93,13 +84,13 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       .catch(logFailure)
       .then(
         (record) => {
-          if (token.live) update({ luckyNumber: record, userLuckyNumber: record.data });
+          if (token.live) dispatch({ type: "luckyNumber", record });
         },
         () => {
           // not made: the number stays "Yükleniyor.." and is not asked again
         },
       );
-  }, [auth, update]);
+  }, [auth]);
 
   useEffect(() => {
     session.current = { live: true };
@@ -140,14 +131,14 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       session.current = { live: true };
       getLuckyNumber();
     }
-    update({ authConnect: true, ...resetAllTextFields() });
+    dispatch({ type: "signedIn" });
   };
 
   const signedOut = () => {
     shownUid.current = null;
     session.current.live = false;
     session.current = { live: true };
-    update({ ...resetPage(t), userLuckyNumber: t.loadingNumber });
+    dispatch({ type: "signedOut", loadingNumber: t.loadingNumber });
   };
 
   const follow = useRef({ signedIn, signedOut });
@@ -171,57 +162,54 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
   };
 
   const actions: PhaseActions = {
-    edit: update,
+    edit: (edit) => dispatch({ type: "edit", edit }),
     next() {
       const emailErrorMessage = emailCheck(s.email, t);
-      update({ emailErrorMessage });
+      dispatch({ type: "edit", edit: { emailErrorMessage } });
       if (emailErrorMessage !== "") return;
       void track(checkIfEmailInUse(s.email.trim(), auth)).then((emailExists) => {
-        update({ emailExists });
-        update(
-          emailExists
-            ? { phase: 2, title: t.titlePhaseTwo }
-            : { phase: 5, title: t.titlePhaseFive },
-        );
+        dispatch({ type: "emailChecked", emailExists });
       });
     },
     reset() {
-      update(resetPage(t));
+      dispatch({ type: "reset" });
     },
     cannotSignIn() {
-      update({ phase: 3, title: t.titlePhaseThree });
+      dispatch({ type: "cannotSignIn" });
     },
     signIn() {
       const messages = signInChecks(s.email, s.password, t);
       const signIn = passed(messages);
-      update({ ...messages, signIn });
+      dispatch({ type: "edit", edit: { ...messages, signIn } });
       if (!signIn) return;
       track(own(auth.signIn(serviceEmail(s.email), s.password))).then(
         signedIn,
         (error: unknown) => {
           logError("sign-in")(error);
-          if (error instanceof AuthError) update({ passwordErrorMessage: t.mismatch });
+          if (error instanceof AuthError) {
+            dispatch({ type: "edit", edit: { passwordErrorMessage: t.mismatch } });
+          }
         },
       );
     },
     cancelRecovery() {
-      update({ email: "", emailErrorMessage: "", phase: 1, title: t.titlePhaseOne });
+      dispatch({ type: "cancelRecovery" });
     },
     send() {
       const emailErrorMessage = emailCheck(s.email, t);
       const forgotPassword = emailErrorMessage === "";
-      update({ emailErrorMessage, forgotPassword });
+      dispatch({ type: "edit", edit: { emailErrorMessage, forgotPassword } });
       if (!forgotPassword) return;
       const typed = s.email;
       track(auth.sendPasswordReset(serviceEmail(typed))).then(
-        () => update({ phase: 4, title: t.titlePhaseFour, correctEmail: typed }),
+        () => dispatch({ type: "resetSent", correctEmail: typed }),
         logError("password reset"),
       );
     },
     save() {
       const messages = registerChecks(s.email, s.name, s.newPassword, t);
       const signUp = passed(messages);
-      update({ ...messages, signUp });
+      dispatch({ type: "edit", edit: { ...messages, signUp } });
       if (!signUp) return;
       const name = s.name;
       track(
@@ -234,7 +222,7 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       ).then(signedIn, (error: unknown) => {
         logError("registration")(error);
         if (error instanceof AuthError && error.code === "email-already-in-use") {
-          update({ emailErrorMessage: t.emailInUse });
+          dispatch({ type: "edit", edit: { emailErrorMessage: t.emailInUse } });
         }
       });
     },
@@ -272,7 +260,7 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
         <section className={styles.phases} aria-busy={pending > 0}>
           <p className={styles.notice}>{t.notice}</p>
           <h2 className={styles.title} ref={heading} tabIndex={-1}>
-            {s.title}
+            {titleOf(s.phase, t)}
           </h2>
           {pending > 0 ? (
             <div

@@ -11,11 +11,11 @@ import {
   BuildTextField,
 } from "./interactive_fields";
 import styles from "./interactive_phases.module.css";
-import type { InteractiveState } from "./interactive_state";
+import type { Edit, InteractiveState } from "./interactive_state";
 import { interactiveTexts } from "./interactive_texts";
 
 export interface PhaseActions {
-  edit(patch: Partial<InteractiveState>): void;
+  edit(edit: Edit): void;
   next(): void;
   reset(): void;
   cannotSignIn(): void;

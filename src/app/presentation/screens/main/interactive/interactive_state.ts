@@ -1,4 +1,5 @@
-// The page's state as one record: each redraw the page makes is one update of it.
+// The page's state as one record, changed only by the page's reducer: each action is one redraw.
+// The title above the phases is the phase's own, so it is read from the phase, never kept.
 import type { UserLuckyNumberResponse } from "../../../../data/network/user_lucky_number_response";
 import type { InteractiveTexts } from "./interactive_texts";
 
@@ -16,7 +17,6 @@ export interface InteractiveState {
   newPasswordErrorMessage: string;
   obscureNewPassword: boolean;
   phase: Phase;
-  title: string;
   correctEmail: string;
   /** A user is signed in: the draw screen shows instead of the phases. */
   authConnect: boolean;
@@ -28,9 +28,60 @@ export interface InteractiveState {
   luckyNumber: UserLuckyNumberResponse | undefined;
 }
 
-type Texts = Pick<InteractiveTexts, "titlePhaseOne" | "loadingNumber">;
+/** What typing, the eye button and a press's checks change; the phase moves only by an action. */
+export type Edit = Partial<
+  Pick<
+    InteractiveState,
+    | "email"
+    | "password"
+    | "name"
+    | "newPassword"
+    | "emailErrorMessage"
+    | "passwordErrorMessage"
+    | "nameErrorMessage"
+    | "newPasswordErrorMessage"
+    | "obscureNewPassword"
+    | "signIn"
+    | "signUp"
+    | "forgotPassword"
+  >
+>;
 
-export function initialState(authConnect: boolean, t: Texts): InteractiveState {
+export type InteractiveAction =
+  | { type: "edit"; edit: Edit }
+  /** The in-use check answered: sign in (2) or register (5). */
+  | { type: "emailChecked"; emailExists: boolean }
+  | { type: "cannotSignIn" }
+  | { type: "cancelRecovery" }
+  | { type: "resetSent"; correctEmail: string }
+  /** "İPTAL" in phases 1 and 5, "BİTTİ" in phase 4. */
+  | { type: "reset" }
+  | { type: "signedIn" }
+  | { type: "signedOut"; loadingNumber: string }
+  | { type: "luckyNumber"; record: UserLuckyNumberResponse };
+
+type TitleTexts = Pick<
+  InteractiveTexts,
+  "titlePhaseOne" | "titlePhaseTwo" | "titlePhaseThree" | "titlePhaseFour" | "titlePhaseFive"
+>;
+
+/** The title above a phase. */
+export function titleOf(phase: Phase, t: TitleTexts): string {
+  switch (phase) {
+    case 1:
+      return t.titlePhaseOne;
+    case 2:
+      return t.titlePhaseTwo;
+    case 3:
+      return t.titlePhaseThree;
+    case 4:
+      return t.titlePhaseFour;
+    case 5:
+      return t.titlePhaseFive;
+  }
+}
+
+export function initialState(authConnect: boolean, loadingNumber: string): InteractiveState {
   return {
     email: "",
     password: "",
@@ -42,39 +93,57 @@ export function initialState(authConnect: boolean, t: Texts): InteractiveState {
     newPasswordErrorMessage: "",
     obscureNewPassword: true,
     phase: 1,
-    title: t.titlePhaseOne,
     correctEmail: "",
     authConnect,
     emailExists: undefined,
     signIn: false,
     signUp: false,
     forgotPassword: false,
-    userLuckyNumber: t.loadingNumber,
+    userLuckyNumber: loadingNumber,
     luckyNumber: undefined,
   };
 }
 
 /** Every field's text and every message emptied. */
-export function resetAllTextFields(): Partial<InteractiveState> {
-  return {
-    name: "",
-    email: "",
-    password: "",
-    newPassword: "",
-    emailErrorMessage: "",
-    passwordErrorMessage: "",
-    nameErrorMessage: "",
-    newPasswordErrorMessage: "",
-  };
-}
+const resetAllTextFields = {
+  name: "",
+  email: "",
+  password: "",
+  newPassword: "",
+  emailErrorMessage: "",
+  passwordErrorMessage: "",
+  nameErrorMessage: "",
+  newPasswordErrorMessage: "",
+} as const satisfies Edit;
 
 /** Back to phase 1 with empty fields, signed out as far as the page is concerned. */
-export function resetPage(t: Texts): Partial<InteractiveState> {
-  return {
-    authConnect: false,
-    phase: 1,
-    title: t.titlePhaseOne,
-    forgotPassword: false,
-    ...resetAllTextFields(),
-  };
+const resetPage = {
+  authConnect: false,
+  phase: 1,
+  forgotPassword: false,
+  ...resetAllTextFields,
+} as const satisfies Partial<InteractiveState>;
+
+export function interactiveReducer(s: InteractiveState, a: InteractiveAction): InteractiveState {
+  switch (a.type) {
+    case "edit":
+      return { ...s, ...a.edit };
+    case "emailChecked":
+      return { ...s, emailExists: a.emailExists, phase: a.emailExists ? 2 : 5 };
+    case "cannotSignIn":
+      // every text stays, so the address typed so far fills the recovery form
+      return { ...s, phase: 3 };
+    case "cancelRecovery":
+      return { ...s, email: "", emailErrorMessage: "", phase: 1 };
+    case "resetSent":
+      return { ...s, phase: 4, correctEmail: a.correctEmail };
+    case "reset":
+      return { ...s, ...resetPage };
+    case "signedIn":
+      return { ...s, authConnect: true, ...resetAllTextFields };
+    case "signedOut":
+      return { ...s, ...resetPage, userLuckyNumber: a.loadingNumber };
+    case "luckyNumber":
+      return { ...s, luckyNumber: a.record, userLuckyNumber: a.record.data };
+  }
 }

@@ -3,9 +3,9 @@ import { settings } from "../../../../../core/settings";
 import { platform } from "../../../../../platform/platform";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type TextTable, useTexts } from "../../../locale";
+import { tileOf } from "../../../tiles";
 import styles from "./about_page.module.css";
 import { NotificationsControl, notificationsOffered } from "./notifications_control";
-import { tileOf } from "./tiles";
 
 const texts: TextTable<{ title: string; address: string; phone: string; notifications: string }> = {
   tr: { title: "Hakkında", address: "Adres", phone: "Telefon", notifications: "Bildirimler" },

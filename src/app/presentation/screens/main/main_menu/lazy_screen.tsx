@@ -15,7 +15,7 @@ import { loadCode, ReplacedByNewerVersion } from "../../../../../platform/code_l
 import { NewVersionView } from "../../../components/new_version_view";
 import { QuietFailure } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
-import { type TileKey, useTileFrame } from "./tiles";
+import { type TileKey, useTileFrame } from "../../../tiles";
 
 /**
  * A tile's screen; it reads the language from context. `startRequests` starts its opening

@@ -6,10 +6,10 @@ import { useOpenPage } from "../../../components/use_open_page";
 import { langOf, type TextTable, useChooseLanguage, useIsTurkish, useTexts } from "../../../locale";
 import { useNavigator } from "../../../navigation/navigator";
 import { layersOf, MENU, type PageAddress } from "../../../navigation/page_address";
+import { menuTiles, type Tile } from "../../../tiles";
 import { AboutPage } from "./about_page";
 import styles from "./main_menu.module.css";
 import { addressScreen, menuScreen, startScreenRequests } from "./menu_screens";
-import { menuTiles, type Tile } from "./tiles";
 
 export { preloadMenuScreens } from "./menu_screens";
 

@@ -2,19 +2,29 @@
 // at the tap at the latest.
 import type { ReactNode } from "react";
 import type { PageAddress } from "../../../navigation/page_address";
+import { type TileKey, tiles } from "../../../tiles";
 import { LazyScreen, type Screen } from "./lazy_screen";
-import { type TileKey, tileOf, tiles } from "./tiles";
+
+// The one table of what each tile opens, for the menu's taps and for an address's screen.
+const screenLoaders: Record<TileKey, () => Promise<Screen>> = {
+  news: () => import("../news/news_page").then((m) => m.NewsPage),
+  standings: () => import("../standings/standings_page").then((m) => m.StandingsPage),
+  schedule: () => import("../schedule/schedule_page").then((m) => m.SchedulePage),
+  squad: () => import("../squad/squad_page").then((m) => m.SquadPage),
+  stats: () => import("../stats/stats_page").then((m) => m.StatsPage),
+  media: () => import("../media/media_page").then((m) => m.MediaPage),
+  interactive: () => import("../interactive/interactive_page").then((m) => m.InteractivePage),
+  newspaper: () => import("../newspaper/newspaper_page").then((m) => m.NewspaperPage),
+};
 
 // screens whose chunk has arrived render at once, without a suspended first frame
 const loaded: Partial<Record<TileKey, Screen>> = {};
 
 function load(key: TileKey): Promise<Screen> {
-  return tileOf(key)
-    .load()
-    .then((screen) => {
-      loaded[key] = screen;
-      return screen;
-    });
+  return screenLoaders[key]().then((screen) => {
+    loaded[key] = screen;
+    return screen;
+  });
 }
 
 /** Fetches every screen's chunk ahead of the first tap; one that fails is fetched again at its tap. */

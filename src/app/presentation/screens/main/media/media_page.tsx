@@ -5,42 +5,29 @@ import videoNormal from "../../../../../assets/images/videoNormal.png";
 import videoSelected from "../../../../../assets/images/videoSelected.png";
 import { NetworkImage } from "../../../../../platform/image_view";
 import { platform } from "../../../../../platform/platform";
-import {
-  clubImages,
-  clubPaths,
-  logFailure,
-  requestRecord,
-  serviceUrl,
-} from "../../../../data/network/club_service";
-import { MediaPhotoResponse } from "../../../../data/network/media_photo_response";
+import { clubImages } from "../../../../data/network/club_service";
 import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
-import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
+import type { ScreenRequest } from "../../../components/screen_request";
 import { useOpenPage } from "../../../components/use_open_page";
-import { type Request, useRequest } from "../../../components/use_request";
+import type { Request } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
+import { albumsRequest } from "./get_albums";
+import { videosRequest } from "./get_videos";
 import styles from "./media_page.module.css";
 import { MediaPhotoDetailPage } from "./media_photo_detail_";
 import { mediaTexts } from "./media_texts";
-import { getVideo, MediaVideoDetailPage } from "./media_video_detail";
-
-export function getPhotos(): Promise<MediaPhotoResponse> {
-  return requestRecord(serviceUrl(clubPaths.albums()), MediaPhotoResponse.fromJson).catch(
-    logFailure,
-  );
-}
-
-/** The video list: the same request the video screen makes again. */
-export const getVideos = getVideo;
+import { MediaVideoDetailPage } from "./media_video_detail";
 
 /**
  * A tab's list: the opening fetch, then the last list a pull brought. A refresh that fails
  * leaves the list as it was.
  */
-function useTabList<T>(load: () => Promise<T>, opening: string) {
-  const veri = useRequest(load, opening);
+function useTabList<T>(request: ScreenRequest<[], T>) {
+  const veri = request.useVeri();
+  const load = request.fetch;
   const [refreshed, setRefreshed] = useState<{ from: Request<T>["data"]; list: T } | null>(null);
   const refresh = useCallback(
     () =>
@@ -62,8 +49,8 @@ export function MediaPage() {
   const t = useTexts(mediaTexts);
   const [isPhotos, setIsPhotos] = useState(true);
   // albums first, videos right after, both at opening
-  const photos = useTabList(getPhotos, "media-photos");
-  const videos = useTabList(getVideos, "media-videos");
+  const photos = useTabList(albumsRequest);
+  const videos = useTabList(videosRequest);
   // one handle, on whichever tab is shown
   const refreshHandle = useRef<RefreshHandle>(null);
   const pages = useOpenPage();
@@ -163,6 +150,6 @@ export function MediaPage() {
 }
 
 MediaPage.startRequests = () => {
-  startOpening("media-photos", getPhotos);
-  startOpening("media-videos", getVideos);
+  albumsRequest.start();
+  videosRequest.start();
 };

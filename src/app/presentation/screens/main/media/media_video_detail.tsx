@@ -1,24 +1,13 @@
 import { useState } from "react";
 import { iframeWebView } from "../../../../../platform/web_view";
-import {
-  clubPaths,
-  logFailure,
-  requestRecord,
-  serviceUrl,
-} from "../../../../data/network/club_service";
-import { MediaVideoResponse, type Sonuc } from "../../../../data/network/media_video_response";
+import type { MediaVideoResponse, Sonuc } from "../../../../data/network/media_video_response";
 import { CloseButton } from "../../../components/close_button";
 import { RequestView } from "../../../components/request_view";
 import { useRequest } from "../../../components/use_request";
 import { langOf, useIsTurkish, useTexts } from "../../../locale";
+import { videosRequest } from "./get_videos";
 import { mediaTexts } from "./media_texts";
 import styles from "./media_video_detail.module.css";
-
-export function getVideo(): Promise<MediaVideoResponse> {
-  return requestRecord(serviceUrl(clubPaths.videos()), MediaVideoResponse.fromJson).catch(
-    logFailure,
-  );
-}
 
 /**
  * The tapped video in the list as fetched again: the entry with its `id`, since the list may
@@ -39,7 +28,7 @@ const WebView = iframeWebView;
 export function MediaVideoDetailPage({ position, id }: { position: number; id?: string }) {
   const isTurkish = useIsTurkish();
   const t = useTexts(mediaTexts);
-  const photoVeri = useRequest(getVideo);
+  const photoVeri = useRequest(videosRequest.fetch);
   // the frame goes at the press, not after the page's exit animation, so playback stops at once
   const [closing, setClosing] = useState(false);
 

@@ -13,7 +13,7 @@ import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
 import { useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
 import styles from "./news_detail_page.module.css";
 import { fetchNewsFeed, pickEntry } from "./news_feed";
 import { NewsGalleryPage } from "./news_gallery_page";

@@ -1,5 +1,5 @@
-// The feed request both news screens make, and how the article screen finds the tapped entry in
-// a feed fetched anew.
+// The feed request both news screens make (the list asks for it at the tile's tap), and how the
+// article screen finds the tapped entry in a feed fetched anew.
 import { platform } from "../../../../../platform/platform";
 import {
   clubPaths,
@@ -10,6 +10,7 @@ import {
 } from "../../../../data/network/club_service";
 import { createNewsCardsDecoder } from "../../../../data/network/news_cards_decoder";
 import { type NewsCards, NewsResponse, type Sonuc } from "../../../../data/network/news_response";
+import { screenRequest } from "../../../components/screen_request";
 
 // one for the app: its worker, once started, serves every long feed
 const decodeNewsCards = createNewsCardsDecoder(() => platform.workers);
@@ -22,17 +23,21 @@ export function fetchNewsFeed(isTurkish: boolean): Promise<NewsResponse> {
 }
 
 /**
- * The same request, decoded as strictly, keeping only what the list's cards show; a long feed is
- * read in a worker.
+ * The list's request: the same feed, decoded as strictly, keeping only what the cards show; a
+ * long feed is read in a worker.
  */
-export async function fetchNewsCards(isTurkish: boolean): Promise<NewsCards> {
-  const url = serviceUrl(clubPaths.haberler(isTurkish));
-  try {
-    return await decodeNewsCards(url, await getAnswer(url));
-  } catch (error) {
-    return logFailure(error);
-  }
-}
+export const newsCardsRequest = screenRequest(
+  "news",
+  async (isTurkish: boolean): Promise<NewsCards> => {
+    platform.log.log("Data geldi");
+    const url = serviceUrl(clubPaths.haberler(isTurkish));
+    try {
+      return await decodeNewsCards(url, await getAnswer(url));
+    } catch (error) {
+      return logFailure(error);
+    }
+  },
+);
 
 /** What names a tapped article across fetches: its link, and its picture id where links repeat. */
 export interface NewsIdentity {

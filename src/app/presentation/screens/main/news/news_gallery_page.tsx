@@ -1,6 +1,6 @@
-import { NewsGalleryResponse } from "../../../../data/network/news_gallery_response";
 import { BlackPhotoPage } from "../../../components/black_photo_page";
 import { useTexts } from "../../../locale";
+import { getGalleryPhotos } from "./get_gallery_photos";
 import { newsTexts } from "./news_texts";
 
 /** The photos of an article's gallery, one per page, on black. */
@@ -8,8 +8,7 @@ export function NewsGalleryPage({ galeriid }: { galeriid: string }) {
   const t = useTexts(newsTexts);
   return (
     <BlackPhotoPage
-      galleryId={galeriid}
-      fromJson={NewsGalleryResponse.fromJson}
+      getPhotos={() => getGalleryPhotos(galeriid)}
       label={t.photos}
       testId="news_gallery_page"
       pagerTestId="news-gallery-pager"

@@ -9,14 +9,13 @@ import type { NewsCard, NewsCards } from "../../../../data/network/news_response
 import { type RefreshHandle, RefreshWidget } from "../../../../widgets/refresh_widget";
 import { AppBarAction } from "../../../components/app_bar_action";
 import { LazyList } from "../../../components/lazy_list";
-import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
-import { type Request, useRequest } from "../../../components/use_request";
+import type { Request } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
-import { fetchNewsCards } from "./news_feed";
+import { useTileFrame } from "../../../tiles";
+import { newsCardsRequest } from "./news_feed";
 import styles from "./news_page.module.css";
 import { newsTexts } from "./news_texts";
 
@@ -25,11 +24,6 @@ const loadDetail = () => import("./news_detail_page");
 
 /** A card's height before it is measured, as a fraction of the frame width (picture, bars, gap). */
 const CARD_ESTIMATE = 0.64;
-
-function requestNews(isTurkish: boolean) {
-  platform.log.log("Data geldi");
-  return fetchNewsCards(isTurkish);
-}
 
 export function NewsPage() {
   const isTurkish = useIsTurkish();
@@ -42,9 +36,7 @@ export function NewsPage() {
   const [refreshed, setRefreshed] = useState<NewsCards | null>(null);
   const pages = useOpenPage();
 
-  const getNews = useCallback(() => requestNews(isTurkish), [isTurkish]);
-
-  const veri = useRequest(getNews, "news");
+  const veri = newsCardsRequest.useVeri(isTurkish);
 
   const hasList = veri.state === "done";
   useEffect(() => {
@@ -53,7 +45,10 @@ export function NewsPage() {
   }, [hasList]);
 
   // a failed refresh leaves the shown list as it was
-  const refresh = useCallback(() => getNews().then(setRefreshed, () => undefined), [getNews]);
+  const refresh = useCallback(
+    () => newsCardsRequest.fetch(isTurkish).then(setRefreshed, () => undefined),
+    [isTurkish],
+  );
 
   const shown: Request<NewsCards> =
     refreshed === null
@@ -128,4 +123,4 @@ export function NewsPage() {
   );
 }
 
-NewsPage.startRequests = (isTurkish: boolean) => startOpening("news", () => requestNews(isTurkish));
+NewsPage.startRequests = (isTurkish: boolean) => newsCardsRequest.start(isTurkish);

@@ -1,20 +1,12 @@
 import { useEffect } from "react";
 import { PdfView, type PdfViewLabels } from "../../../../../platform/pdf_view";
 import { platform } from "../../../../../platform/platform";
-import {
-  clubPaths,
-  logFailure,
-  requestRecord,
-  serviceUrl,
-} from "../../../../data/network/club_service";
-import { NewspaperResponse } from "../../../../data/network/newspaper_response";
 import { NewVersionView } from "../../../components/new_version_view";
-import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
-import { useRequest } from "../../../components/use_request";
 import { type TextTable, useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
+import { newspaperRequest } from "./get_newspaper";
 
 const texts: TextTable<PdfViewLabels> = {
   tr: {
@@ -33,16 +25,9 @@ const texts: TextTable<PdfViewLabels> = {
   },
 };
 
-/** The address of the newspaper's PDF, used exactly as the service sends it. */
-export function getNewspaper(): Promise<NewspaperResponse> {
-  return requestRecord(serviceUrl(clubPaths.mackitapcik()), NewspaperResponse.fromJson).catch(
-    logFailure,
-  );
-}
-
 export function NewspaperPage() {
   const t = useTexts(texts);
-  const veri = useRequest(getNewspaper, "newspaper");
+  const veri = newspaperRequest.useVeri();
   // the reader's code and worker come while the address is on its way
   useEffect(() => platform.pdf.warmUp(), []);
 
@@ -60,13 +45,8 @@ export function NewspaperPage() {
 }
 
 NewspaperPage.startRequests = () => {
-  // the reader's code and worker travel beside the address, and the document follows it at
-  // once, before the reader's code takes the page's thread to start
+  // the reader's code and worker travel beside the address (and the document right after it,
+  // see get_newspaper.ts)
   platform.pdf.warmUp();
-  startOpening("newspaper", () =>
-    getNewspaper().then((response) => {
-      platform.pdf.preload(response.sonuc);
-      return response;
-    }),
-  );
+  newspaperRequest.start();
 };

@@ -1,14 +1,13 @@
-import { useCallback } from "react";
-import { logFailure, requestRecord } from "../../../../data/network/club_service";
-import { ScheduleDetailResponse } from "../../../../data/network/schedule_detail_response";
+import type { ScheduleDetailResponse } from "../../../../data/network/schedule_detail_response";
+import { bestsColumns, CreateGridView, CreateTitle } from "../../../components/create_grid_view";
 import { CreateLeagueText } from "../../../components/create_league_text";
 import { CreateScheduleText } from "../../../components/create_schedule_text";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { LanguageProvider, useTexts } from "../../../locale";
-import { tileOf } from "../main_menu/tiles";
-import { bestsColumns, CreateGridView, CreateTitle } from "./create_grid_view";
+import { tileOf } from "../../../tiles";
+import { getMatchDetail } from "./get_match_detail";
 import { MatchRow } from "./match_row";
 import styles from "./schedule_detail_page.module.css";
 import { scheduleTexts } from "./schedule_texts";
@@ -40,11 +39,7 @@ export function ScheduleDetailPage(props: ScheduleDetailPageProps) {
 function ScheduleDetailPageState(props: ScheduleDetailPageProps) {
   const t = useTexts(scheduleTexts);
   const { url } = props;
-  const getDetails = useCallback(
-    () => requestRecord(url, ScheduleDetailResponse.fromJson).catch(logFailure),
-    [url],
-  );
-  const veri = useRequest(getDetails);
+  const veri = useRequest(() => getMatchDetail(url));
 
   const futureBuild = (response: ScheduleDetailResponse) => {
     const { macbilgileri: m, istatistikler: s, eniyiler } = response.sonuc;

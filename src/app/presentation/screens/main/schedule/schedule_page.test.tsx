@@ -48,6 +48,27 @@ describe("SchedulePage", () => {
     expect(first?.getByText("SALON : Yıldız Salonu")).toBeTruthy();
   });
 
+  test("a season of 300 mounts as many matches as one of 30, each in a slot of one height", async () => {
+    const season = (n: number) =>
+      Array.from({ length: n }, (_, i) => match({ id: String(i), evskor: "", rakipskor: "" }));
+    club.restore();
+    club = fakeClub({ fikstur: { sonuc: season(30) } });
+    const small = render(inShell(true, <SchedulePage />));
+    const drawnAt30 = (await screen.findAllByTestId("fixture-card")).length;
+    small.unmount();
+    club.restore();
+    club = fakeClub({ fikstur: { sonuc: season(300) } });
+    render(inShell(true, <SchedulePage />));
+    expect(await screen.findAllByTestId("fixture-card")).toHaveLength(drawnAt30);
+    expect(drawnAt30).toBeLessThan(30);
+    const slots = screen.getAllByTestId("fixture-card").map((card) => {
+      let slot = card.parentElement;
+      while (slot !== null && slot.style.height === "") slot = slot.parentElement;
+      return slot?.style.height;
+    });
+    expect(new Set(slots).size).toBe(1);
+  });
+
   test("the first scroll aims at the last played match and logs its arithmetic", async () => {
     await open();
     // the first unplayed match stands at position 3
@@ -149,6 +170,19 @@ describe("SchedulePage", () => {
     await open();
     fireEvent.click(screen.getByRole("button", { name: "Filtrele" }));
     fireEvent.click(screen.getByTestId("top_sheet"));
+    expect(screen.queryByTestId("top_sheet")).toBeNull();
+    expect(screen.getByTestId("schedule_page")).toBeTruthy();
+  });
+
+  test("the back action runs the open sheet closed and leaves the screen", async () => {
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Filtrele" }));
+    act(() => club.frames.advance(200));
+    shell.history.back();
+    await act(async () => {});
+    // still running closed: the back action went to the sheet, not to the page
+    expect(screen.getByTestId("top_sheet")).toBeTruthy();
+    act(() => club.frames.advance(300));
     expect(screen.queryByTestId("top_sheet")).toBeNull();
     expect(screen.getByTestId("schedule_page")).toBeTruthy();
   });

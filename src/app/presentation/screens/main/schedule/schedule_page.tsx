@@ -1,103 +1,52 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
-import {
-  dynamicWidth,
-  getTextScale,
-  useScreenSize,
-  useTextScale,
-} from "../../../../../core/get_screen_size_ext";
+import { useScreenSize, useTextScale } from "../../../../../core/get_screen_size_ext";
 import { platform } from "../../../../../platform/platform";
-import { TopSheetDirection, TopSheetView } from "../../../../../topsheet_view/topsheet_view";
 import {
-  clubPaths,
-  logFailure,
-  requestRecord,
-  serviceUrl,
-} from "../../../../data/network/club_service";
-import { ScheduleResponse, type Sonuc } from "../../../../data/network/schedule_response";
+  TopSheetDirection,
+  type TopSheetHandle,
+  TopSheetView,
+} from "../../../../../topsheet_view/topsheet_view";
+import { clubPaths, serviceUrl } from "../../../../data/network/club_service";
+import type { ScheduleResponse, Sonuc } from "../../../../data/network/schedule_response";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
-import { startOpening } from "../../../components/opening_request";
+import { LazyList } from "../../../components/lazy_list";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
-import { useRequest } from "../../../components/use_request";
 import { useIsTurkish, useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
-import {
-  addToCalendar,
-  allMatchesFileName,
-  calendarTexts,
-  matchesToAdd,
-  matchFileName,
-} from "./calendar_choice";
+import { useBackAction } from "../../../navigation/back_context";
+import { useTileFrame } from "../../../tiles";
+import { addToCalendar, allMatchesFileName, calendarTexts, matchFileName } from "./calendar_choice";
 import { CreateBuyTicketView, FixtureViewBuilder } from "./fixture_view";
-import { LazyFixedList } from "./lazy_fixed_list";
+import { scheduleRequest } from "./get_schedule";
 import { ScheduleDetailPage } from "./schedule_detail_page";
 import styles from "./schedule_page.module.css";
-import {
-  firstScrollOffset,
-  hasBoxScore,
-  isWebLink,
-  itemHeight,
-  passesFilter,
-} from "./schedule_rules";
-import { filterValues, scheduleTexts } from "./schedule_texts";
-import { afterNextFrame, animateScroll, easeOutCirc, fastOutSlowIn } from "./scroll_motion";
+import { hasBoxScore, isWebLink, itemHeight as itemHeightAt } from "./schedule_rules";
+import { scheduleTexts } from "./schedule_texts";
+import { useFixtureFilter } from "./use_fixture_filter";
+import { useFixtureScroll } from "./use_fixture_scroll";
 
 const KICKOFF_PATTERN = "dd.MM.yyyy HH:mm";
 
-export function getSchedule(): Promise<ScheduleResponse> {
-  return requestRecord(serviceUrl(clubPaths.fikstur()), ScheduleResponse.fromJson).catch(
-    logFailure,
-  );
-}
+/** Matches drawn beyond each edge of the visible part. */
+const OVERSCAN_ITEMS = 2;
 
 /** The season's fixtures, scrolled to the last played match, filtered from the top sheet. */
 export function SchedulePage() {
   const t = useTexts(scheduleTexts);
   const isTurkish = useIsTurkish();
-  const filterTitles = t.filterTitles;
-  const [filterTitle, setFilterTitle] = useState(filterTitles[3]);
-  const [isFilterVisible, setFilterVisible] = useState(false);
-  const isFirstBuild = useRef(true);
-  const scrollOffset = useRef(0);
-  const list = useRef<HTMLDivElement>(null);
-  const stopScroll = useRef<() => void>(() => {});
+  const filter = useFixtureFilter(t);
+  const scroll = useFixtureScroll();
   const pages = useOpenPage();
-  const veri = useRequest(getSchedule, "schedule");
-
-  useEffect(() => () => stopScroll.current(), []);
-
-  const scrollTo = (target: number, ms: number, curve: typeof easeOutCirc) => {
-    stopScroll.current();
-    stopScroll.current = afterNextFrame(() => {
-      const element = list.current;
-      if (element) stopScroll.current = animateScroll(element, target, ms, curve);
-    });
-  };
-
-  const firstScrollAction = (matches: readonly Sonuc[]) => {
-    const width = dynamicWidth(1);
-    const offset = firstScrollOffset(matches, width, getTextScale());
-    if (offset === null) return;
-    scrollOffset.current = offset;
-    platform.log.log(`${width}  ${offset}`);
-    scrollTo(scrollOffset.current, 500, easeOutCirc);
-  };
-
-  const onFirstBuild = (matches: readonly Sonuc[]) => {
-    if (!isFirstBuild.current) return;
-    isFirstBuild.current = false;
-    firstScrollAction(matches);
-  };
+  const veri = scheduleRequest.useVeri();
+  const sheet = useRef<TopSheetHandle>(null);
+  // the back action closes the open sheet, animated, before it can reach the page
+  useBackAction(filter.isFilterVisible, () => sheet.current?.dismiss());
 
   const chooseFilter = (row: number) => {
-    setFilterVisible((visible) => !visible);
-    const title = filterValues[row] ?? filterTitles[3];
-    setFilterTitle(title);
-    platform.log.log(title);
-    platform.log.log(String(row));
-    scrollTo(0, 400, fastOutSlowIn);
+    filter.choose(row);
+    scroll.toStart();
   };
 
   const openDetail = async (match: Sonuc, dateText: string) => {
@@ -126,12 +75,11 @@ export function SchedulePage() {
     addToCalendar(matches, fileName).catch(() => void buildAlertDialog());
   };
 
-  const toPlay =
-    veri.state === "done" ? matchesToAdd(veri.data.sonuc, filterTitle, filterTitles[3]) : [];
+  const toPlay = veri.state === "done" ? filter.toPlay(veri.data.sonuc) : [];
 
   const addAll = () => {
-    setFilterVisible(false);
-    addMatches(toPlay, allMatchesFileName(filterTitle));
+    filter.hide();
+    addMatches(toPlay, allMatchesFileName(filter.filterTitle));
   };
 
   const openTicket = (bilet: string) => {
@@ -149,16 +97,14 @@ export function SchedulePage() {
 
   // a match that does not pass takes no room at all
   const shownPositions = (matches: readonly Sonuc[]) =>
-    matches.flatMap((match, position) =>
-      passesFilter(match.kategori, filterTitle, filterTitles[3]) ? [position] : [],
-    );
+    matches.flatMap((match, position) => (filter.passes(match) ? [position] : []));
 
   const futureBuild = (response: ScheduleResponse) => (
     <MatchList
-      listRef={list}
+      listRef={scroll.list}
       matches={response.sonuc}
       shown={shownPositions(response.sonuc)}
-      onFirstBuild={onFirstBuild}
+      onFirstBuild={scroll.onFirstBuild}
       renderItem={(match) => {
         const dateText = dateFormatter(match.tarih, KICKOFF_PATTERN);
         return (
@@ -189,8 +135,8 @@ export function SchedulePage() {
     <button
       type="button"
       className={styles.filterButton}
-      aria-expanded={isFilterVisible}
-      onClick={() => setFilterVisible((visible) => !visible)}
+      aria-expanded={filter.isFilterVisible}
+      onClick={filter.toggle}
     >
       {t.filter}
     </button>
@@ -199,15 +145,16 @@ export function SchedulePage() {
   return (
     <ScreenFrame testId="schedule_page" {...useTileFrame("schedule")} actions={[filterButton]}>
       <div className={styles.body}>
-        {isFilterVisible && (
+        {filter.isFilterVisible && (
           <TopSheetView
+            ref={sheet}
             direction={TopSheetDirection.TOP}
             backgroundColor={0x00000000}
-            onClosed={() => setFilterVisible(false)}
-            onTapOutside={() => setFilterVisible((visible) => !visible)}
+            onClosed={filter.hide}
+            onTapOutside={filter.toggle}
           >
             <FilterPanel
-              titles={filterTitles}
+              titles={t.filterTitles}
               onChoose={chooseFilter}
               canAddAll={toPlay.length > 0}
               onAddAll={addAll}
@@ -268,27 +215,34 @@ interface MatchListProps {
 
 /** The matches that pass the filter, one fixed-height item each, mounted as they come near. */
 function MatchList({ listRef, matches, shown, onFirstBuild, renderItem }: MatchListProps) {
-  const { width } = useScreenSize();
-  const textScale = useTextScale();
+  // grows with the fan's text size, so a larger text is never cut
+  const itemHeight = itemHeightAt(useScreenSize().width, useTextScale());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const first = useRef(onFirstBuild);
   useEffect(() => {
     // once the items exist, so the scroll has a height to move in
     first.current(matches);
   }, [matches]);
-  const at = (index: number) => matches[shown[index] ?? -1];
+  const list = (element: HTMLDivElement | null) => {
+    listRef.current = element;
+    setScroller(element);
+  };
   return (
-    <LazyFixedList
-      listRef={listRef}
-      testId="fixture-list"
-      count={shown.length}
-      itemHeight={itemHeight(width, textScale)}
-      itemKey={(index) => String(shown[index])}
-      renderItem={(index) => {
-        const match = at(index);
-        return match === undefined ? null : renderItem(match);
-      }}
-    />
+    <div ref={list} className={styles.list} data-testid="fixture-list">
+      <LazyList
+        items={shown}
+        scroller={scroller}
+        estimate={itemHeight}
+        fixedHeight
+        overscan={OVERSCAN_ITEMS * itemHeight}
+        keyOf={(position) => String(position)}
+        renderItem={(position) => {
+          const match = matches[position];
+          return match === undefined ? null : renderItem(match);
+        }}
+      />
+    </div>
   );
 }
 
-SchedulePage.startRequests = () => startOpening("schedule", getSchedule);
+SchedulePage.startRequests = () => scheduleRequest.start();

@@ -1,35 +1,5 @@
-// Fakes for the fixtures and box-score tests: club answers by request, a hand-driven frame clock.
-import { vi } from "vitest";
-import { createManualFrameClock } from "../../../../../platform/frame_clock";
-import type { HttpAnswer, HttpClient } from "../../../../../platform/http";
-import { swapPlatform } from "../../../../../platform/platform";
-
-export function jsonAnswer(value: unknown): HttpAnswer {
-  const text = typeof value === "string" ? value : JSON.stringify(value);
-  return {
-    status: 200,
-    contentType: "application/json; charset=utf-8",
-    body: new TextEncoder().encode(text).buffer as ArrayBuffer,
-  };
-}
-
-/** Answers each GET by its `zandi` action; an Error rejects as a lost connection. */
-export function fakeClub(answers: Record<string, unknown>) {
-  const http: HttpClient = {
-    get: vi.fn(async (url: string) => {
-      const action = new URL(url).searchParams.get("zandi") ?? "";
-      const answer = answers[action];
-      if (answer instanceof Error) throw answer;
-      if (answer === undefined) return jsonAnswer({ hata: "yok" });
-      return jsonAnswer(answer);
-    }),
-    postJson: () => Promise.reject(new Error("not used")),
-  };
-  const log: string[] = [];
-  const frames = createManualFrameClock();
-  const restore = swapPlatform({ http, frames, log: { log: (line) => log.push(line) } });
-  return { http, log, frames, restore };
-}
+// Answers for the fixtures and box-score tests; the fake service is `fakeClub`.
+export { fakeClub } from "../../../components/test_club_answers";
 
 export function match(over: Partial<Record<string, string>> = {}): Record<string, string> {
   return {

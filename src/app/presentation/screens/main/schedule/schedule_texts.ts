@@ -1,4 +1,5 @@
 // The texts of the fixtures and match-detail screens.
+import { gridTitles } from "../../../components/grid_titles";
 import type { TextTable } from "../../../locale";
 
 export interface ScheduleTexts {
@@ -20,6 +21,9 @@ export interface ScheduleTexts {
   empty: string;
 }
 
+/** The last row of the filter sheet, "Tümü" / "All": every competition. */
+export const ALL_ROW = 3;
+
 /** The competition names the service sends in "kategori", whatever the language. */
 export const filterValues = ["Basketbol Süper Ligi", "Basketbol Şampiyonlar Ligi", "Hazırlık"];
 
@@ -37,8 +41,7 @@ export const scheduleTexts: TextTable<ScheduleTexts> = {
     gameStats: "MAÇ İSTATİSTİKLERİ",
     gameBests: "MAÇIN EN İYİLERİ",
     periodTitles: ["1. PERİYOD", "2. PERİYOD", "3. PERİYOD", "4. PERİYOD"],
-    matchStatsTitles: ["TOPLAM SAYI", "BLOK", "RİBAUND", "TOP KAZANMA", "TOP KAYBETME", "ASİST"],
-    matchBestsTitles: ["EN SKORER", "EN ÇOK ASİST", "RİBAUND", "BLOK", "TOP KAYBI", "TOP KAZANMA"],
+    ...gridTitles.tr,
     empty: "-",
   },
   en: {
@@ -59,8 +62,7 @@ export const scheduleTexts: TextTable<ScheduleTexts> = {
     gameStats: "GAME STATS",
     gameBests: "MVP OF THE GAME",
     periodTitles: ["1. QUARTER", "2. QUARTER", "3. QUARTER", "4. QUARTER"],
-    matchStatsTitles: ["TOTAL POINTS", "BLOCK SHOT", "REBOUND", "STEAL", "TURNOVER", "ASSIST"],
-    matchBestsTitles: ["MOST POINTS", "MOST ASSIST", "REBOUND", "BLOCK SHOT", "TURNOVER", "STEAL"],
+    ...gridTitles.en,
     empty: "-",
   },
 };

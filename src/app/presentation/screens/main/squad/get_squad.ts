@@ -1,4 +1,4 @@
-// The one squad request; the roster and each profile send it anew.
+// The one squad request; the roster asks for it at the tile's tap, and each profile sends it anew.
 import {
   clubPaths,
   logFailure,
@@ -6,7 +6,10 @@ import {
   serviceUrl,
 } from "../../../../data/network/club_service";
 import { SquadResponse } from "../../../../data/network/squad_response";
+import { screenRequest } from "../../../components/screen_request";
 
-export function getSquad(): Promise<SquadResponse> {
-  return requestRecord(serviceUrl(clubPaths.kadro()), SquadResponse.fromJson).catch(logFailure);
-}
+export const squadRequest = screenRequest(
+  "squad",
+  (): Promise<SquadResponse> =>
+    requestRecord(serviceUrl(clubPaths.kadro()), SquadResponse.fromJson).catch(logFailure),
+);

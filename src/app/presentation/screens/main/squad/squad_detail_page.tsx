@@ -8,8 +8,8 @@ import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
-import { getSquad } from "./get_squad";
+import { useTileFrame } from "../../../tiles";
+import { squadRequest } from "./get_squad";
 import styles from "./squad_detail_page.module.css";
 import { squadTexts } from "./squad_texts";
 
@@ -75,10 +75,6 @@ function createPlayerProperty(label: string, text: string) {
   );
 }
 
-export function getDetails() {
-  return getSquad();
-}
-
 export function SquadDetailPage({
   playerId,
   playerIndex,
@@ -86,7 +82,7 @@ export function SquadDetailPage({
   twitterLink,
 }: SquadDetailPageProps) {
   const t = useTexts(squadTexts);
-  const veri = useRequest(getDetails);
+  const veri = useRequest(squadRequest.fetch);
 
   const futureBuild = ({ sonuc }: { sonuc: readonly Sonuc[] }) => {
     const entry = entryFor(sonuc, playerId, playerIndex);

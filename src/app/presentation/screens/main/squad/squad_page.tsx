@@ -1,14 +1,12 @@
 import { clubImages } from "../../../../data/network/club_service";
 import type { Sonuc } from "../../../../data/network/squad_response";
 import { CreatePlayerIcon } from "../../../components/create_player_icon";
-import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
-import { useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
-import { getSquad } from "./get_squad";
+import { useTileFrame } from "../../../tiles";
+import { squadRequest } from "./get_squad";
 import { SquadDetailPage } from "./squad_detail_page";
 import styles from "./squad_page.module.css";
 import { squadTexts } from "./squad_texts";
@@ -18,7 +16,7 @@ const eagerCards = 4;
 
 export function SquadPage() {
   const t = useTexts(squadTexts);
-  const veri = useRequest(getSquad, "squad");
+  const veri = squadRequest.useVeri();
   const pages = useOpenPage();
 
   const openPlayer = (entry: Sonuc, index: number) =>
@@ -70,4 +68,4 @@ export function SquadPage() {
   );
 }
 
-SquadPage.startRequests = () => startOpening("squad", getSquad);
+SquadPage.startRequests = () => squadRequest.start();

@@ -1,18 +1,11 @@
 import { Fragment, useId } from "react";
-import {
-  clubPaths,
-  logFailure,
-  requestRecord,
-  serviceUrl,
-} from "../../../../data/network/club_service";
-import { type Euro, StandingsResponse } from "../../../../data/network/standings_response";
+import type { Euro } from "../../../../data/network/standings_response";
 import { NoticeButton } from "../../../components/body_notice";
-import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
-import { useRequest } from "../../../components/use_request";
 import { type TextTable, useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
+import { useTileFrame } from "../../../tiles";
+import { standingsRequest } from "./get_standings";
 import styles from "./standings_page.module.css";
 
 interface StandingsTexts {
@@ -37,12 +30,6 @@ export const standingsTexts: TextTable<StandingsTexts> = {
     retry: "Try again",
   },
 };
-
-export function getStandings(): Promise<StandingsResponse> {
-  return requestRecord(serviceUrl(clubPaths.puandurumucoklu()), StandingsResponse.fromJson).catch(
-    logFailure,
-  );
-}
 
 /** The seven value cells of a row, in column order. */
 function valuesOf(row: Euro): string[] {
@@ -112,7 +99,7 @@ function StandingsTable({ title, rows }: { title: string; rows: readonly Euro[] 
 
 export function StandingsPage() {
   const t = useTexts(standingsTexts);
-  const veri = useRequest(getStandings, "standings");
+  const veri = standingsRequest.useVeri();
   const [team, ...values] = t.columns;
   return (
     <ScreenFrame testId="standings_page" {...useTileFrame("standings")}>
@@ -147,4 +134,4 @@ export function StandingsPage() {
   );
 }
 
-StandingsPage.startRequests = () => startOpening("standings", getStandings);
+StandingsPage.startRequests = () => standingsRequest.start();

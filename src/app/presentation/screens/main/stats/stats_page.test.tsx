@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
+import { fakeClub } from "../../../components/test_club_answers";
 import { inLanguage } from "../../../test_locale";
-import { fakeClub } from "../schedule/schedule_test_kit";
 import { StatsPage } from "./stats_page";
 
 function player(adi: string, over: Partial<Record<string, string>> = {}) {

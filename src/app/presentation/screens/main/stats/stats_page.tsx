@@ -1,31 +1,18 @@
-import {
-  clubPaths,
-  logFailure,
-  requestRecord,
-  serviceUrl,
-} from "../../../../data/network/club_service";
-import { StatsResponse } from "../../../../data/network/stats_response";
-import { startOpening } from "../../../components/opening_request";
+import type { StatsResponse } from "../../../../data/network/stats_response";
+import { bestsColumns, CreateGridView, CreateTitle } from "../../../components/create_grid_view";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
-import { useRequest } from "../../../components/use_request";
 import { useTexts } from "../../../locale";
-import { useTileFrame } from "../main_menu/tiles";
-import { bestsColumns, CreateGridView, CreateTitle } from "../schedule/create_grid_view";
+import { useTileFrame } from "../../../tiles";
+import { statsRequest } from "./get_stats";
 import styles from "./stats_page.module.css";
 import { StatsTable } from "./stats_table";
 import { statsTexts } from "./stats_texts";
 
-export function getStats(): Promise<StatsResponse> {
-  return requestRecord(serviceUrl(clubPaths.istatistikler()), StatsResponse.fromJson).catch(
-    logFailure,
-  );
-}
-
 /** The season's team figures, best players and player table. */
 export function StatsPage() {
   const t = useTexts(statsTexts);
-  const veri = useRequest(getStats, "stats");
+  const veri = statsRequest.useVeri();
 
   const futureBuild = (response: StatsResponse) => {
     const { sezonistatistik: s, eniyiler, takimistatistik } = response.sonuc;
@@ -62,4 +49,4 @@ export function StatsPage() {
   );
 }
 
-StatsPage.startRequests = () => startOpening("stats", getStats);
+StatsPage.startRequests = () => statsRequest.start();

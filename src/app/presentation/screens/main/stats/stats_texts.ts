@@ -1,6 +1,6 @@
 // The texts of the season statistics screen.
+import { gridTitles } from "../../../components/grid_titles";
 import type { TextTable } from "../../../locale";
-import { scheduleTexts } from "../schedule/schedule_texts";
 
 export interface StatsTexts {
   banner: string;
@@ -34,8 +34,7 @@ export const statsTexts: TextTable<StatsTexts> = {
       "ASİST",
     ],
     tableCaption: "Oyuncu istatistikleri",
-    matchStatsTitles: scheduleTexts.tr.matchStatsTitles,
-    matchBestsTitles: scheduleTexts.tr.matchBestsTitles,
+    ...gridTitles.tr,
   },
   en: {
     banner: "2021/2022 SEASON STATS",
@@ -55,7 +54,6 @@ export const statsTexts: TextTable<StatsTexts> = {
       "ASSIST",
     ],
     tableCaption: "Player statistics",
-    matchStatsTitles: scheduleTexts.en.matchStatsTitles,
-    matchBestsTitles: scheduleTexts.en.matchBestsTitles,
+    ...gridTitles.en,
   },
 };

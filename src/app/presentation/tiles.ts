@@ -1,15 +1,16 @@
 // The menu's tiles in one list: the menu draws them, each page's frame takes its title and bar
-// colour from its tile, and a tile's position is its place in the list the flag leaves.
-import fiksturIcon from "../../../../../assets/images/fiksturIcon.png";
-import haberlerIcon from "../../../../../assets/images/haberlerIcon.png";
-import interactiveIcon from "../../../../../assets/images/interactiveIcon.png";
-import istatistikIcon from "../../../../../assets/images/istatistikIcon.png";
-import kadroIcon from "../../../../../assets/images/kadroIcon.png";
-import mediaIcon from "../../../../../assets/images/mediaIcon.png";
-import paperIcon from "../../../../../assets/images/paperIcon.png";
-import puanDurumuIcon from "../../../../../assets/images/puanDurumuIcon.png";
-import { type TextTable, useTexts } from "../../../locale";
-import type { Screen } from "./lazy_screen";
+// colour from its tile, and a tile's position is its place in the list the flag leaves. Only the
+// facts of a tile live here, so navigation and every screen can read them without importing a
+// screen; the screen each tile opens is in the menu's table (`main_menu/menu_screens.tsx`).
+import fiksturIcon from "../../assets/images/fiksturIcon.png";
+import haberlerIcon from "../../assets/images/haberlerIcon.png";
+import interactiveIcon from "../../assets/images/interactiveIcon.png";
+import istatistikIcon from "../../assets/images/istatistikIcon.png";
+import kadroIcon from "../../assets/images/kadroIcon.png";
+import mediaIcon from "../../assets/images/mediaIcon.png";
+import paperIcon from "../../assets/images/paperIcon.png";
+import puanDurumuIcon from "../../assets/images/puanDurumuIcon.png";
+import { type TextTable, useTexts } from "./locale";
 
 export type TileKey =
   "news" | "standings" | "schedule" | "squad" | "stats" | "media" | "interactive" | "newspaper";
@@ -21,7 +22,6 @@ export interface Tile {
   readonly title: TextTable<string>;
   /** The bar colour of the page it opens, a CSS colour. */
   readonly barColor: string;
-  readonly load: () => Promise<Screen>;
 }
 
 export const tiles: readonly Tile[] = [
@@ -30,56 +30,48 @@ export const tiles: readonly Tile[] = [
     icon: haberlerIcon,
     title: { tr: "Haberler", en: "News" },
     barColor: "#00318b",
-    load: () => import("../news/news_page").then((m) => m.NewsPage),
   },
   {
     key: "standings",
     icon: puanDurumuIcon,
     title: { tr: "Puan Durumu", en: "Standings" },
     barColor: "#003dad",
-    load: () => import("../standings/standings_page").then((m) => m.StandingsPage),
   },
   {
     key: "schedule",
     icon: fiksturIcon,
     title: { tr: "Fikstür", en: "Schedule" },
     barColor: "#0049cf",
-    load: () => import("../schedule/schedule_page").then((m) => m.SchedulePage),
   },
   {
     key: "squad",
     icon: kadroIcon,
     title: { tr: "Kadro", en: "Squad" },
     barColor: "#0055f1",
-    load: () => import("../squad/squad_page").then((m) => m.SquadPage),
   },
   {
     key: "stats",
     icon: istatistikIcon,
     title: { tr: "İstatistik", en: "Stats" },
     barColor: "#1467ff",
-    load: () => import("../stats/stats_page").then((m) => m.StatsPage),
   },
   {
     key: "media",
     icon: mediaIcon,
     title: { tr: "Medya", en: "Media" },
     barColor: "#367dff",
-    load: () => import("../media/media_page").then((m) => m.MediaPage),
   },
   {
     key: "interactive",
     icon: interactiveIcon,
     title: { tr: "İnteraktif", en: "Interactive" },
     barColor: "#518dff",
-    load: () => import("../interactive/interactive_page").then((m) => m.InteractivePage),
   },
   {
     key: "newspaper",
     icon: paperIcon,
     title: { tr: "Maç Günü Gazetesi", en: "Game Day Newspaper" },
     barColor: "#6399ff",
-    load: () => import("../newspaper/newspaper_page").then((m) => m.NewspaperPage),
   },
 ];
 
