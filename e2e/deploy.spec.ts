@@ -142,10 +142,12 @@ test("a screen whose file a newer version removed offers that version and reload
   await page.getByTestId("connection_error").getByRole("button", { name: "Retry" }).tap();
   await expect(page.getByTestId("main_menu")).toBeVisible();
   await page.getByTestId("menu-tile").nth(6).tap();
-  await expect(page.getByText("Yeni sürüm hazır")).toBeVisible();
+  // the screen's own view, not the menu's notice that a newer worker was found
+  const screenView = page.locator(':not([data-testid="new-version-notice"] *)');
+  await expect(page.getByText("Yeni sürüm hazır").and(screenView)).toBeVisible();
   await expect(page.getByText("Bağlantı kurulamadı")).toHaveCount(0);
   // the new version opens at the page's own address, this time with its code
-  await page.getByRole("button", { name: "Yenile" }).tap();
+  await page.getByRole("button", { name: "Yenile" }).and(screenView).tap();
   await expect(page.getByTestId("interactive_page").getByLabel("E-posta")).toBeVisible({
     timeout: 15_000,
   });
