@@ -26,7 +26,7 @@ async function watch(page: Page): Promise<void> {
 }
 
 /** Waits until the slide-in has ended, so the page stands where it is measured. */
-async function resting(page: Page, screen: Locator): Promise<void> {
+async function resting(screen: Locator): Promise<void> {
   await expect(screen).toBeVisible();
   await expect
     .poll(() =>
@@ -39,7 +39,7 @@ async function openTile(page: Page, tile: string, ready: string): Promise<Locato
   await page.goto("/");
   await page.getByRole("button", { name: tile, exact: true }).tap();
   const screen = page.getByTestId(ready);
-  await resting(page, screen);
+  await resting(screen);
   return screen;
 }
 
@@ -48,7 +48,7 @@ async function openAlbum(page: Page): Promise<Locator> {
   await media.getByTestId("album-list").getByTestId("media-card").first().tap();
   const album = page.getByTestId("media_photo_detail_page");
   await expect(album.getByTestId("pager-page").first()).toBeVisible();
-  await resting(page, album);
+  await resting(album);
   return album.getByTestId("media-photo-pager");
 }
 
@@ -67,7 +67,7 @@ async function openArticle(page: Page): Promise<Locator> {
   const news = await openTile(page, "Haberler", "news_page");
   await news.getByTestId("news-card").first().tap();
   const article = page.getByTestId("news_detail_page");
-  await resting(page, article);
+  await resting(article);
   return article;
 }
 
@@ -95,7 +95,7 @@ const places: Place[] = [
       await article.getByRole("button", { name: "Haber Resimleri" }).tap();
       const gallery = page.getByTestId("news_gallery_page");
       await expect(gallery.getByTestId("pager-page").first()).toBeVisible();
-      await resting(page, gallery);
+      await resting(gallery);
       return gallery.getByTestId("news-gallery-pager");
     },
     depth: 3,
