@@ -61,6 +61,8 @@ interface Place {
   open: (page: Page) => Promise<Locator>;
   /** Pages open above the menu. */
   depth: number;
+  /** The page rose in and has no edge swipe: a drag from the edge must not go back either. */
+  risen?: boolean;
 }
 
 async function openArticle(page: Page): Promise<Locator> {
@@ -72,7 +74,7 @@ async function openArticle(page: Page): Promise<Locator> {
 }
 
 const places: Place[] = [
-  { name: "the album's first photo", open: openAlbum, depth: 2 },
+  { name: "the album's first photo", open: openAlbum, depth: 2, risen: true },
   {
     name: "the album's last photo",
     open: async (page) => {
@@ -86,6 +88,7 @@ const places: Place[] = [
       return pager;
     },
     depth: 2,
+    risen: true,
   },
   { name: "an article", open: openArticle, depth: 2 },
   {
@@ -99,6 +102,7 @@ const places: Place[] = [
       return gallery.getByTestId("news-gallery-pager");
     },
     depth: 3,
+    risen: true,
   },
   { name: "About", open: (page) => openTile(page, "Hakkında", "about_page"), depth: 1 },
   {
@@ -132,8 +136,9 @@ for (const place of places) {
     const width = page.viewportSize()?.width ?? box.width;
     await watch(page);
     const url = page.url();
-    // from just past the edge band and from the middle, across to the far side and back
-    for (const start of [40, 60, 100, width / 2]) {
+    // from just past the edge band (and from within it where no edge swipe is) and from the
+    // middle, across to the far side and back
+    for (const start of [...(place.risen ? [8] : []), 40, 60, 100, width / 2]) {
       for (const end of [width - 10, 10]) {
         const points = [{ x: start, y }];
         const step = end > start ? 20 : -20;
