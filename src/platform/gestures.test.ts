@@ -61,6 +61,15 @@ describe("a drag's speed at its end", () => {
     },
   );
 
+  test("a single move in the last 100 ms: its step from the one before", () => {
+    expect(
+      speedOf([
+        [16, 4],
+        [150, 30],
+      ]),
+    ).toBeCloseTo(200, 5);
+  });
+
   test("a finger that rested before lifting has no speed left", () => {
     expect(
       speedOf(

@@ -42,7 +42,10 @@ export function startDrag(pointerId: number, start: Point, time: number): Drag {
     },
     offset: (point) => ({ x: point.x - start.x, y: point.y - start.y }),
     velocity(axis, now) {
-      const recent = samples.filter((s) => now - s.time <= VELOCITY_WINDOW_MS);
+      const first = samples.findIndex((s) => now - s.time <= VELOCITY_WINDOW_MS);
+      if (first === -1) return 0;
+      // one move in the window: its step from the move before is the speed
+      const recent = samples.slice(first === samples.length - 1 ? Math.max(0, first - 1) : first);
       if (recent.length < 2) return 0;
       let distance = 0;
       let elapsed = 0;
