@@ -1,8 +1,8 @@
 // A sideways drag that no scroller under the finger can follow is taken by the phone's browser
 // as a history swipe, which would close the page (or open the one ahead) behind our back, and
-// mobile Chromium does so whatever `overscroll-behavior` says. So such a move is cancelled
-// here: the pager, a wide table and the edge swipe (pointer events, which still arrive) keep
-// their drags, and only the back controls and the edge swipe go back.
+// Chromium on a touch screen does so even under `overscroll-behavior: none`. So such a move is
+// cancelled here: the pager, a wide table and the edge swipe (pointer events, which still
+// arrive) keep their drags, and only the back controls and the edge swipe go back.
 import { useEffect } from "react";
 import { platform } from "../../../platform/platform";
 
