@@ -1,13 +1,16 @@
-// One page of the PDF reader: drawn at the device's pixel ratio while it is near the view, its
-// canvas given back once it is far away.
+// One page of the PDF reader: drawn while it is near the view, first quickly at a low
+// resolution, then sharp at the device's pixel ratio; its canvas given back once it is far away.
 import { useEffect, useRef, useState } from "react";
 import styles from "./pdf_view.module.css";
-import type { PdfDocument, PdfPage } from "./pdf_viewer";
+import type { PdfDocument, PdfPage, PdfRenderTask } from "./pdf_viewer";
 import { renderScale } from "./pdf_zoom";
 
 export function pageNumbers(count: number): number[] {
   return Array.from({ length: count }, (_, i) => i + 1);
 }
+
+/** The coarse first drawing's resolution, a fraction of the sharp one's. */
+const QUICK_FRACTION = 0.4;
 
 interface PdfPageBoxProps {
   doc: PdfDocument;
@@ -17,13 +20,26 @@ interface PdfPageBoxProps {
   cssWidth: number;
   root: React.RefObject<HTMLDivElement | null>;
   label: string;
+  /** Not drawn until the first page shows. */
+  waitForFirst: boolean;
+  /** Told when the page first shows a drawing. */
+  onShown?: () => void;
 }
 
-export function PdfPageBox({ doc, n, aspect, cssWidth, root, label }: PdfPageBoxProps) {
+export function PdfPageBox({
+  doc,
+  n,
+  aspect,
+  cssWidth,
+  root,
+  label,
+  waitForFirst,
+  onShown,
+}: PdfPageBoxProps) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   const [page, setPage] = useState<PdfPage | null>(null);
-  const [rendered, setRendered] = useState(false);
+  const [drawn, setDrawn] = useState<"none" | "coarse" | "sharp">("none");
 
   useEffect(() => {
     const el = box.current;
@@ -63,28 +79,47 @@ export function PdfPageBox({ doc, n, aspect, cssWidth, root, label }: PdfPageBox
     if (!near) {
       // far pages give their canvas back; a phone holds few large ones
       el.replaceChildren();
-      setRendered(false);
+      setDrawn("none");
       return;
     }
-    if (!page || cssWidth <= 0) return;
-    // drawn aside, then swapped in, so the old drawing stays until the new one is whole
-    const canvas = document.createElement("canvas");
-    canvas.setAttribute("aria-hidden", "true");
-    const task = page.render(canvas, renderScale(page, cssWidth, window.devicePixelRatio || 1));
+    if (!page || cssWidth <= 0 || waitForFirst) return;
+    const sharp = renderScale(page, cssWidth, window.devicePixelRatio || 1);
+    // an empty box first gets a quick coarse drawing, so the page shows while it sharpens
+    const quick = el.childElementCount === 0 ? Math.min(sharp, sharp * QUICK_FRACTION) : sharp;
     let live = true;
-    task.done.then(
-      () => {
-        if (!live) return;
-        el.replaceChildren(canvas);
-        setRendered(true);
-      },
-      () => undefined,
-    );
+    let task: PdfRenderTask | undefined;
+    // drawn aside, then swapped in, so the old drawing stays until the new one is whole
+    const draw = (scale: number, then: () => void) => {
+      const canvas = document.createElement("canvas");
+      canvas.setAttribute("aria-hidden", "true");
+      const current = page.render(canvas, scale);
+      task = current;
+      current.done.then(
+        () => {
+          if (!live) return;
+          el.replaceChildren(canvas);
+          then();
+        },
+        () => undefined,
+      );
+    };
+    if (quick < sharp) {
+      draw(quick, () => {
+        setDrawn("coarse");
+        onShown?.();
+        draw(sharp, () => setDrawn("sharp"));
+      });
+    } else {
+      draw(sharp, () => {
+        setDrawn("sharp");
+        onShown?.();
+      });
+    }
     return () => {
       live = false;
-      task.cancel();
+      task?.cancel();
     };
-  }, [near, page, cssWidth]);
+  }, [near, page, cssWidth, waitForFirst, onShown]);
 
   const ratio = page ? `${page.width} / ${page.height}` : `1 / ${aspect}`;
   return (
@@ -95,7 +130,8 @@ export function PdfPageBox({ doc, n, aspect, cssWidth, root, label }: PdfPageBox
       role="img"
       aria-label={label}
       data-testid="pdf-page"
-      data-rendered={rendered || undefined}
+      data-rendered={drawn !== "none" || undefined}
+      data-sharp={drawn === "sharp" || undefined}
     />
   );
 }

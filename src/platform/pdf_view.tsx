@@ -1,14 +1,17 @@
-// The PDF reader's view: pages one under the other, each drawn when it scrolls near the view
-// at the device's pixel ratio; pinch, ctrl + wheel, double tap and +/- keys zoom. It has its
-// own loading and error displays; its texts come from the screen that shows it.
+// The PDF reader's view: pages one under the other, each drawn when it scrolls near the view,
+// first quickly at a low resolution, then sharp at the device's pixel ratio (pdf_page_box.tsx);
+// pinch, ctrl + wheel, double tap and +/- keys zoom. It has its own loading and error displays;
+// its texts come from the screen that shows it.
 import {
   type CSSProperties,
+  type ReactNode,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
+import { ReplacedByNewerVersion } from "./code_loader";
 import { listenDoubleTap, listenPinch, type Point } from "./gestures";
 import { PdfPageBox, pageNumbers } from "./pdf_page_box";
 import styles from "./pdf_view.module.css";
@@ -26,9 +29,19 @@ export interface PdfViewLabels {
 }
 
 type Load =
-  { state: "loading" } | { state: "failed" } | { state: "ready"; doc: PdfDocument; aspect: number };
+  | { state: "loading" }
+  | { state: "failed" }
+  | { state: "replaced" }
+  | { state: "ready"; doc: PdfDocument; aspect: number };
 
-export function PdfView({ url, labels }: { url: string; labels: PdfViewLabels }) {
+export interface PdfViewProps {
+  url: string;
+  labels: PdfViewLabels;
+  /** Shown instead of the retry when a newer version removed the reader's files. */
+  replaced: ReactNode;
+}
+
+export function PdfView({ url, labels, replaced }: PdfViewProps) {
   const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<Load>({ state: "loading" });
 
@@ -46,7 +59,8 @@ export function PdfView({ url, labels }: { url: string; labels: PdfViewLabels })
       .catch((error: unknown) => {
         if (!live) return;
         platform.log.log(`pdf failed: ${error instanceof Error ? error.name : String(error)}`);
-        setLoad({ state: "failed" });
+        // trying again cannot bring back files a newer version removed
+        setLoad({ state: error instanceof ReplacedByNewerVersion ? "replaced" : "failed" });
       });
     return () => {
       live = false;
@@ -58,7 +72,7 @@ export function PdfView({ url, labels }: { url: string; labels: PdfViewLabels })
     case "loading":
       return (
         <div className={styles.status} role="status">
-          <div className={styles.spinner} aria-hidden="true" />
+          <div className={styles.spinner} role="progressbar" aria-label={labels.loading} />
           <span>{labels.loading}</span>
         </div>
       );
@@ -71,6 +85,8 @@ export function PdfView({ url, labels }: { url: string; labels: PdfViewLabels })
           </button>
         </div>
       );
+    case "replaced":
+      return <>{replaced}</>;
     case "ready":
       return <PdfPages doc={load.doc} aspect={load.aspect} labels={labels} />;
   }
@@ -190,6 +206,10 @@ function PdfPages({
     commit(step === 0 ? 1 : from * step, centre, from, { left: el.scrollLeft, top: el.scrollTop });
   };
 
+  // the first page draws alone: the pages near it would share the page's thread with it
+  const [firstShown, setFirstShown] = useState(false);
+  const showFirst = useCallback(() => setFirstShown(true), []);
+
   const pageWidth = width * zoom;
   const contentStyle: CSSProperties | undefined = width > 0 ? { width: pageWidth } : undefined;
   return (
@@ -213,6 +233,8 @@ function PdfPages({
             cssWidth={pageWidth}
             root={viewer}
             label={labels.page(n, doc.pageCount)}
+            waitForFirst={n > 1 && !firstShown}
+            onShown={n === 1 ? showFirst : undefined}
           />
         ))}
       </div>
