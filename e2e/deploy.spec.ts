@@ -142,8 +142,9 @@ test("a screen whose file a newer version removed offers that version and reload
   await page.getByTestId("connection_error").getByRole("button", { name: "Retry" }).tap();
   await expect(page.getByTestId("main_menu")).toBeVisible();
   await page.getByTestId("menu-tile").nth(6).tap();
-  await expect(page.getByText("Yeni sürüm hazır")).toBeVisible();
-  await expect(page.getByText("Bağlantı kurulamadı")).toHaveCount(0);
+  // the menu's notice beneath may say so too
+  await expect(page.getByTestId("interactive_page").getByText("Yeni sürüm hazır")).toBeVisible();
+  await expect(page.getByText(/^(Bağlantı kurulamadı|İçerik yüklenemedi)$/)).toHaveCount(0);
   // the new version opens at the page's own address, this time with its code
   await page.getByRole("button", { name: "Yenile" }).tap();
   await expect(page.getByTestId("interactive_page").getByLabel("E-posta")).toBeVisible({
@@ -161,7 +162,7 @@ async function newspaperOffersNewVersion(page: Page): Promise<void> {
   // the menu's notice may say so too, once the new version's worker is found
   await expect(page.getByText("Yeni sürüm hazır").first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText("Gazete açılamadı")).toHaveCount(0);
-  await expect(page.getByText("Bağlantı kurulamadı")).toHaveCount(0);
+  await expect(page.getByText(/^(Bağlantı kurulamadı|İçerik yüklenemedi)$/)).toHaveCount(0);
 }
 
 test("the newspaper whose reader a deploy removed offers the new version, with the worker in control", async ({
