@@ -88,6 +88,8 @@ const failureLines = {
 const noFailureLine = new Set(["puandurumucoklu, standings"]);
 
 async function expectFailureLine(page: Page, screen: ServiceScreen, fault: Fault) {
+  // a screen's own faults (a file it loads) end in that part's own display
+  if (screen.ownFaults?.includes(fault)) return;
   const said = failureLines[connectionFaults.has(fault.name) ? "connection" : "unusable"];
   const lines = await retryButton(page, screen).locator("xpath=..").locator("p").allTextContents();
   if (noFailureLine.has(screen.request)) expect(lines).toEqual([]);
