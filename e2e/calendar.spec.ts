@@ -120,3 +120,33 @@ test("the filter sheet's last row puts every match still to play in one file", a
     toPlay.map((match) => `mac-${match.id}@fikstur.kulup`),
   );
 });
+
+test("with no match left to play, the add-all row is dimmed and disabled", async ({ page }) => {
+  // every match of the season already has its score
+  await page.context().route(
+    (url) => url.href.startsWith(serviceBase) && url.searchParams.get("zandi") === "fikstur",
+    async (route) => {
+      const answer = await route.fetch();
+      const json = (await answer.json()) as { sonuc: Match[] };
+      for (const match of json.sonuc.filter(notPlayed))
+        Object.assign(match, { evskor: "80", rakipskor: "70" });
+      await route.fulfill({ response: answer, body: JSON.stringify(json) });
+    },
+  );
+  await openSchedule(page);
+  await page.getByRole("button", { name: "Filtrele" }).tap();
+  const addAll = page.getByRole("button", { name: "Takvime ekle: tüm maçlar" });
+  await expect(addAll).toBeDisabled();
+  const opacity = (name: string) =>
+    page
+      .getByTestId("filter-panel")
+      .getByRole("button", { name, exact: true })
+      .evaluate((el) => Number(getComputedStyle(el).opacity));
+  const enabled = await page
+    .getByTestId("filter-panel")
+    .getByRole("button")
+    .first()
+    .evaluate((el) => Number(getComputedStyle(el).opacity));
+  expect(enabled).toBe(1);
+  expect(await opacity("Takvime ekle: tüm maçlar")).toBeLessThan(0.6);
+});

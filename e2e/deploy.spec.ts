@@ -145,7 +145,7 @@ test("a screen whose file a newer version removed offers that version and reload
   // the screen's own view, not the menu's notice that a newer worker was found
   const screenView = page.locator(':not([data-testid="new-version-notice"] *)');
   await expect(page.getByText("Yeni sürüm hazır").and(screenView)).toBeVisible();
-  await expect(page.getByText("Bağlantı kurulamadı")).toHaveCount(0);
+  await expect(page.getByText(/^(Bağlantı kurulamadı|İçerik yüklenemedi)$/)).toHaveCount(0);
   // the new version opens at the page's own address, this time with its code
   await page.getByRole("button", { name: "Yenile" }).and(screenView).tap();
   await expect(page.getByTestId("interactive_page").getByLabel("E-posta")).toBeVisible({
@@ -163,7 +163,7 @@ async function newspaperOffersNewVersion(page: Page): Promise<void> {
   // the menu's notice may say so too, once the new version's worker is found
   await expect(page.getByText("Yeni sürüm hazır").first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText("Gazete açılamadı")).toHaveCount(0);
-  await expect(page.getByText("Bağlantı kurulamadı")).toHaveCount(0);
+  await expect(page.getByText(/^(Bağlantı kurulamadı|İçerik yüklenemedi)$/)).toHaveCount(0);
 }
 
 test("the newspaper whose reader a deploy removed offers the new version, with the worker in control", async ({

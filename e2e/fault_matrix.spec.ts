@@ -78,7 +78,25 @@ const bodyOf = (page: Page, screen: ServiceScreen) => screen.body?.(page) ?? scr
 const retryButton = (page: Page, screen: ServiceScreen) =>
   bodyOf(page, screen).getByRole("button", { name: /^(Tekrar dene|Try again)$/ });
 
-async function expectOutcome(page: Page, screen: ServiceScreen, outcome: Outcome) {
+// the quiet failure view's line: only a request that got no answer is a connection failure
+const connectionFaults = new Set(["connection refused", "connection reset mid-body"]);
+const failureLines = {
+  connection: ["Bağlantı kurulamadı", "Could not connect"],
+  unusable: ["İçerik yüklenemedi", "Could not load this page"],
+};
+// the standings keep their headers over a bare retry button: no line
+const noFailureLine = new Set(["puandurumucoklu, standings"]);
+
+async function expectFailureLine(page: Page, screen: ServiceScreen, fault: Fault) {
+  // a screen's own faults (a file it loads) end in that part's own display
+  if (screen.ownFaults?.includes(fault)) return;
+  const said = failureLines[connectionFaults.has(fault.name) ? "connection" : "unusable"];
+  const lines = await retryButton(page, screen).locator("xpath=..").locator("p").allTextContents();
+  if (noFailureLine.has(screen.request)) expect(lines).toEqual([]);
+  else expect(said).toContain(lines.join(" "));
+}
+
+async function expectOutcome(page: Page, screen: ServiceScreen, outcome: Outcome, fault: Fault) {
   if (outcome === "content") {
     await expect(screen.content(page)).toBeVisible({ timeout: 15_000 });
   } else if (screen.waitsOnFailure) {
@@ -87,6 +105,7 @@ async function expectOutcome(page: Page, screen: ServiceScreen, outcome: Outcome
   } else {
     await expect(retryButton(page, screen)).toBeVisible();
     await expect(screen.content(page)).toHaveCount(0);
+    await expectFailureLine(page, screen, fault);
   }
 }
 
@@ -124,14 +143,14 @@ async function runScreenCase(
     await expect(waiting()).toBeVisible();
   }
   held.open();
-  await expectOutcome(page, screen, outcome);
+  await expectOutcome(page, screen, outcome, fault);
 
   // the browser's back works on the screen as it stands, and the screen opens again
   await page.goBack();
   await expect(screen.layer(page)).toHaveCount(0);
   await expect(screen.under(page)).toBeVisible();
   await screen.tap(page);
-  await expectOutcome(page, screen, outcome);
+  await expectOutcome(page, screen, outcome, fault);
 
   // with the fault lifted, the retry shows the content
   await installed.lift();

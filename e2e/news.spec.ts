@@ -281,7 +281,8 @@ test("a feed of 3,000 with one bad entry at its end fails whole; mended, it show
   await page.goto("/");
   await page.getByRole("button", { name: "Haberler" }).tap();
   const news = page.getByTestId("news_page");
-  await expect(news.getByText("Bağlantı kurulamadı")).toBeVisible();
+  // the answer came and cannot be used: no connection failure
+  await expect(news.getByText("İçerik yüklenemedi")).toBeVisible();
   await expect(news.getByTestId("news-card")).toHaveCount(0);
   expect(page.workers().map((w) => w.url())).toContainEqual(
     expect.stringContaining("news_cards_worker"),

@@ -11,6 +11,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
+import { type Drag, startDrag } from "../platform/gestures";
 import { platform } from "../platform/platform";
 import { flingToZero, linearMotion, type Motion } from "./sheet_motion";
 import styles from "./topsheet_view.module.css";
@@ -42,16 +43,11 @@ export interface TopSheetHandle {
 
 /** Finger travel before a press counts as a drag, in CSS pixels. */
 const DRAG_SLOP = 8;
-/** Finger speed is taken over the last stretch of this many milliseconds. */
-const VELOCITY_WINDOW_MS = 100;
 const FLING_VELOCITY = -1;
 
-interface Drag {
-  pointerId: number;
-  startY: number;
-  lastY: number;
+interface SheetDrag {
+  finger: Drag;
   dragging: boolean;
-  samples: Array<{ time: number; y: number }>;
 }
 
 function rgbaWithOpacity(argb: number, opacity: number): string {
@@ -59,15 +55,6 @@ function rgbaWithOpacity(argb: number, opacity: number): string {
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
-/** Downward finger speed in pixels per second over the last samples; 0 when it rested. */
-export function fingerVelocity(samples: Array<{ time: number; y: number }>, now: number): number {
-  const recent = samples.filter((s) => now - s.time <= VELOCITY_WINDOW_MS);
-  const first = recent[0];
-  const last = recent.at(-1);
-  if (first === undefined || last === undefined || last.time === first.time) return 0;
-  return ((last.y - first.y) * 1000) / (last.time - first.time);
 }
 
 export function TopSheetView({
@@ -90,7 +77,7 @@ export function TopSheetView({
     closed: false,
     frame: 0,
     running: null as null | { motion: Motion; towardsZero: boolean },
-    drag: null as Drag | null,
+    drag: null as SheetDrag | null,
     suppressClick: false,
   }).current;
 
@@ -164,28 +151,22 @@ export function TopSheetView({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === "mouse" && event.button !== 0) return;
     sheet.suppressClick = false;
-    sheet.drag = {
-      pointerId: event.pointerId,
-      startY: event.clientY,
-      lastY: event.clientY,
-      dragging: false,
-      samples: [],
-    };
+    const at = { x: event.clientX, y: event.clientY };
+    sheet.drag = { finger: startDrag(event.pointerId, at, platform.frames.now()), dragging: false };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const drag = sheet.drag;
-    if (drag === null || drag.pointerId !== event.pointerId) return;
-    const y = event.clientY;
+    if (drag === null || drag.finger.pointerId !== event.pointerId) return;
+    const at = { x: event.clientX, y: event.clientY };
     if (!drag.dragging) {
-      if (Math.abs(y - drag.startY) <= DRAG_SLOP) return;
+      if (Math.abs(drag.finger.offset(at).y) <= DRAG_SLOP) return;
       drag.dragging = true;
-      drag.lastY = y;
+      // the sheet follows from here: the slop itself is no movement of it
+      drag.finger = startDrag(event.pointerId, at, platform.frames.now());
       areaRef.current?.setPointerCapture?.(event.pointerId);
     }
-    drag.samples.push({ time: platform.frames.now(), y });
-    const d = y - drag.lastY;
-    drag.lastY = y;
+    const d = drag.finger.move(at, platform.frames.now()).y;
     if (dismissUnderway() || sheet.closed) return;
     const h = areaRef.current?.clientHeight ?? 0;
     if (h <= 0) return;
@@ -197,12 +178,12 @@ export function TopSheetView({
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const drag = sheet.drag;
-    if (drag === null || drag.pointerId !== event.pointerId) return;
+    if (drag === null || drag.finger.pointerId !== event.pointerId) return;
     sheet.drag = null;
     if (!drag.dragging) return;
     sheet.suppressClick = true;
     if (dismissUnderway() || sheet.closed) return;
-    const velocity = fingerVelocity(drag.samples, platform.frames.now());
+    const velocity = drag.finger.velocity("y", platform.frames.now());
     // a finger still moving down leaves the sheet where it is
     if (velocity > 0) return;
     if (sheet.v >= 0.5) run(linearMotion(sheet.v, 0), true);
@@ -210,7 +191,7 @@ export function TopSheetView({
   };
 
   const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
-    if (sheet.drag?.pointerId === event.pointerId) sheet.drag = null;
+    if (sheet.drag?.finger.pointerId === event.pointerId) sheet.drag = null;
   };
 
   const onClickCapture = (event: MouseEvent) => {

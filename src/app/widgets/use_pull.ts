@@ -2,6 +2,7 @@
 // top, by touch or by mouse. Touch moves are taken from the browser only while pulling, so every
 // other move still scrolls natively.
 import { useEffect, useRef, useState } from "react";
+import { type Drag, type Point, startDrag } from "../../platform/gestures";
 import { platform } from "../../platform/platform";
 
 /** Finger travel is damped so the pull feels heavier than a scroll. */
@@ -36,31 +37,32 @@ export function usePull(scroller: HTMLElement | null, onRelease: (distance: numb
 
   useEffect(() => {
     if (scroller === null) return;
-    // null: no gesture; a number: the pointer's y where the pull counts from
-    let startY: number | null = null;
+    // null: no gesture; else the finger the pull counts from
+    let drag: Drag | null = null;
     let distance = 0;
 
-    const begin = (y: number, target: EventTarget | null) => {
-      startY = scroller.scrollTop <= 0 && !inScrolledList(target, scroller) ? y : null;
+    const begin = (at: Point, target: EventTarget | null) => {
+      const atTop = scroller.scrollTop <= 0 && !inScrolledList(target, scroller);
+      drag = atTop ? startDrag(0, at, 0) : null;
       distance = 0;
     };
     // true while the move belongs to the pull rather than to the scroll
-    const move = (y: number): boolean => {
-      if (startY === null) return false;
+    const move = (at: Point): boolean => {
+      if (drag === null) return false;
       if (distance === 0 && scroller.scrollTop > 0) {
-        startY = y; // scrolled back up during the gesture: count from here
+        drag = startDrag(0, at, 0); // scrolled back up during the gesture: count from here
         return false;
       }
-      const next = Math.min(PULL_MAX, Math.max(0, (y - startY) * PULL_RESISTANCE));
+      const next = Math.min(PULL_MAX, Math.max(0, drag.offset(at).y * PULL_RESISTANCE));
       if (next === 0 && distance === 0) return false;
       distance = next;
       setPull({ distance, dragging: true });
       return true;
     };
     const end = () => {
-      if (startY === null) return;
+      if (drag === null) return;
       const released = distance;
-      startY = null;
+      drag = null;
       distance = 0;
       setPull(still);
       if (released > 0) release.current(released);
@@ -69,15 +71,16 @@ export function usePull(scroller: HTMLElement | null, onRelease: (distance: numb
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches[0];
       if (e.touches.length !== 1 || t === undefined) return end();
-      begin(t.clientY, e.target);
+      begin({ x: t.clientX, y: t.clientY }, e.target);
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (t !== undefined && move(t.clientY) && e.cancelable) e.preventDefault();
+      if (t !== undefined && move({ x: t.clientX, y: t.clientY }) && e.cancelable)
+        e.preventDefault();
     };
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
-      begin(e.clientY, e.target);
+      begin({ x: e.clientX, y: e.clientY }, e.target);
       stopMouse();
       const stops = [
         platform.timers.listenWindow("mousemove", onMouseMove),
@@ -89,7 +92,7 @@ export function usePull(scroller: HTMLElement | null, onRelease: (distance: numb
       };
     };
     const onMouseMove = (e: MouseEvent) => {
-      if (move(e.clientY)) e.preventDefault();
+      if (move({ x: e.clientX, y: e.clientY })) e.preventDefault();
     };
     let stopMouse = () => {};
     const onMouseUp = () => {

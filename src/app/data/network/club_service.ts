@@ -9,6 +9,16 @@ import { answerObject, ClubServiceError, recordOf, withoutQuery } from "./answer
 export type { ClubFailure } from "./answer";
 export { ClubServiceError, decodeBody, withoutQuery } from "./answer";
 
+/** What the fan is told of a failed request: no connection, or an answer that cannot be used. */
+export type FailureSeen = "connection" | "unusable";
+
+/** Only a request that got no answer is a connection failure; anything else arrived broken. */
+export function failureSeen(error: unknown): FailureSeen {
+  return error instanceof ClubServiceError && error.failure.kind === "no-connection"
+    ? "connection"
+    : "unusable";
+}
+
 /** Service paths, one per request the app makes. Ids from the service are joined unchanged. */
 export const clubPaths = {
   interaktif: () => "zandiws/?zandi=interaktif",

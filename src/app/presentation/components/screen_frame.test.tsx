@@ -23,8 +23,9 @@ function Fragile() {
 
 describe("a screen body that fails to draw", () => {
   test.each([
-    [true, "Bağlantı kurulamadı", "Tekrar dene", "Geri", "tr"],
-    [false, "Could not load", "Try again", "Back", "en"],
+    // an answer no one foresaw arrived: not a connection failure
+    [true, "İçerik yüklenemedi", "Tekrar dene", "Geri", "tr"],
+    [false, "Could not load this page", "Try again", "Back", "en"],
   ])(
     "isTurkish %s: quiet failure under a working top bar, then drawn again",
     (isTurkish, line, retry, back, lang) => {

@@ -67,7 +67,7 @@ class BodyErrorBoundary extends Component<{ children?: ReactNode }, { failed: bo
 
   render() {
     if (this.state.failed) {
-      return <QuietFailure onRetry={() => this.setState({ failed: false })} />;
+      return <QuietFailure kind="unusable" onRetry={() => this.setState({ failed: false })} />;
     }
     return this.props.children;
   }

@@ -2,6 +2,7 @@ import { act, render, renderHook, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { describe, expect, test } from "vitest";
+import { type ClubFailure, ClubServiceError } from "../../data/network/club_service";
 import { inLanguage } from "../test_locale";
 import { RequestView } from "./request_view";
 import { deferred } from "./test_platform";
@@ -83,12 +84,32 @@ function Screen({ isTurkish, load }: { isTurkish: boolean; load: () => Promise<s
 }
 
 describe("RequestView", () => {
+  const url = "https://service.example/zandiws/?zandi=kadro";
+  const failures: Record<string, ClubFailure> = {
+    "no connection": { kind: "no-connection", url, cause: new TypeError("Failed to fetch") },
+    "an answer that is no JSON": { kind: "not-json", url },
+    "a JSON answer that is no object": { kind: "not-object", url },
+    "an answer that does not decode": { kind: "decode", url, path: "sonuc", issue: "missing" },
+  };
   test.each([
-    { isTurkish: true, line: "Bağlantı kurulamadı", retry: "Tekrar dene" },
-    { isTurkish: false, line: "Could not load", retry: "Try again" },
+    {
+      isTurkish: true,
+      failure: "no connection",
+      line: "Bağlantı kurulamadı",
+      retry: "Tekrar dene",
+    },
+    { isTurkish: false, failure: "no connection", line: "Could not connect", retry: "Try again" },
+    ...[
+      "an answer that is no JSON",
+      "a JSON answer that is no object",
+      "an answer that does not decode",
+    ].flatMap((failure) => [
+      { isTurkish: true, failure, line: "İçerik yüklenemedi", retry: "Tekrar dene" },
+      { isTurkish: false, failure, line: "Could not load this page", retry: "Try again" },
+    ]),
   ])(
-    "spinner, then a quiet failure whose $retry loads again",
-    async ({ isTurkish, line, retry }) => {
+    'spinner, then after $failure the quiet line "$line" whose $retry loads again',
+    async ({ isTurkish, failure, line, retry }) => {
       const user = userEvent.setup();
       const loads = [deferred<string>(), deferred<string>()];
       let call = 0;
@@ -102,7 +123,9 @@ describe("RequestView", () => {
         screen.getByRole("progressbar", { name: isTurkish ? "Yükleniyor" : "Loading" }),
       ).toBeTruthy();
 
-      await act(async () => loads[0]?.reject(new Error("offline")));
+      await act(async () =>
+        loads[0]?.reject(new ClubServiceError(failures[failure] as ClubFailure)),
+      );
       expect(screen.getByText(line)).toBeTruthy();
       await user.click(screen.getByRole("button", { name: retry }));
       expect(screen.getByRole("progressbar")).toBeTruthy();

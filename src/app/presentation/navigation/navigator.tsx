@@ -18,6 +18,7 @@ import { useEdgeSwipe } from "./edge_swipe";
 import { focusedElement } from "./focus";
 import styles from "./navigator.module.css";
 import { type PageAddress, writePageAddress } from "./page_address";
+import { useSwipeGuard } from "./swipe_guard";
 
 /** "slide": in from the right, closable by an edge swipe. "platform": a short fade and rise. */
 export type PageTransition = "slide" | "platform";
@@ -74,6 +75,8 @@ function PageStack({ backStack, children }: { backStack: BackStack; children: Re
   const [pages, setPages] = useState<PageEntry[]>([]);
   const nextId = useRef(0);
   const pendingFocus = useRef<HTMLElement | null>(null);
+  const [stackElement, setStackElement] = useState<HTMLDivElement | null>(null);
+  useSwipeGuard(stackElement);
 
   const { navigator, closePage, removePage } = useMemo(() => {
     const commit = (next: PageEntry[]) => {
@@ -138,7 +141,7 @@ function PageStack({ backStack, children }: { backStack: BackStack; children: Re
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.stack}>
+      <div ref={setStackElement} className={styles.stack}>
         <div className={styles.base} inert={covered} aria-hidden={covered || undefined}>
           {children}
         </div>

@@ -47,7 +47,7 @@ export function LazyScreen({ ready, load, tile }: LazyScreenProps) {
   return (
     <LoadBoundary
       key={attempt}
-      fallback={frame(<QuietFailure onRetry={() => setAttempt((n) => n + 1)} />)}
+      fallback={frame(<QuietFailure kind="connection" onRetry={() => setAttempt((n) => n + 1)} />)}
       replaced={frame(<NewVersionView />)}
     >
       <Suspense fallback={frame()}>

@@ -12,7 +12,13 @@ describe("chooseVideo", () => {
   test.each([
     { what: "the id where it now stands", position: 0, id: "93", url: "/93" },
     { what: "the id at its old position", position: 1, id: "92", url: "/92" },
-    { what: "the position when the id is gone", position: 1, id: "99", url: "/92" },
+    {
+      what: "nothing when the id is gone, whatever stands at the position",
+      position: 1,
+      id: "99",
+      url: undefined,
+    },
+    { what: "the position when the id is empty", position: 1, id: "", url: "/92" },
     { what: "the position when no id came", position: 2, id: undefined, url: "/93" },
     { what: "nothing past the end", position: 3, id: "99", url: undefined },
     { what: "nothing before the start", position: -1, id: undefined, url: undefined },

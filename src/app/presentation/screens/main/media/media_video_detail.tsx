@@ -11,15 +11,16 @@ import styles from "./media_video_detail.module.css";
 
 /**
  * The tapped video in the list as fetched again: the entry with its `id`, since the list may
- * have changed since the tap; the entry at its position only when no entry has that `id`.
+ * have changed since the tap, and none when no entry has it (another video in its place is not
+ * the tapped one). The position alone only for a video that came with no `id`.
  */
 export function chooseVideo(
   list: readonly Sonuc[],
   position: number,
   id: string | undefined,
 ): Sonuc | undefined {
-  const byId = id === undefined ? undefined : list.find((video) => video.id === id);
-  return byId ?? list[position];
+  if (id === undefined || id === "") return list[position];
+  return list.find((video) => video.id === id);
 }
 
 const WebView = iframeWebView;

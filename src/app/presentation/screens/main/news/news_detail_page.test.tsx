@@ -78,9 +78,22 @@ describe("NewsDetailPage", () => {
   });
 
   test("share sends the handed-over headline, a line feed, the site base and the link", async () => {
-    world.service.answer(TR, feed(article(0), article(1, { baslik: "Another" })));
+    world.service.answer(TR, feed(article(0), article(2)));
     drawPage(<NewsDetailPage {...tapped} />);
     await screen.findByTestId("news-article");
+    fireEvent.click(screen.getByRole("button", { name: "Paylaş" }));
+    await waitFor(() =>
+      expect(world.share.shareText).toHaveBeenCalledExactlyOnceWith(
+        `Başlık 2\n${settings.siteBase}haber/2`,
+      ),
+    );
+  });
+
+  test("the tapped article gone from the fresh feed: the not-found note, not its neighbour, and share still names it", async () => {
+    world.service.answer(TR, feed(article(0), article(1, { baslik: "Another" })));
+    drawPage(<NewsDetailPage {...tapped} />);
+    expect(await screen.findByText("Bu haber artık yok.")).toBeTruthy();
+    expect(screen.queryByText("Another")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Paylaş" }));
     await waitFor(() =>
       expect(world.share.shareText).toHaveBeenCalledExactlyOnceWith(

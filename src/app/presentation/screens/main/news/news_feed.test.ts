@@ -29,17 +29,27 @@ describe("pickEntry", () => {
       shows: "Başlık 2",
     },
     {
-      name: "the tapped article is gone: the entry at the position",
-      entries: [article(5), article(6)],
+      name: "a tapped article with no link: the entry at the position",
+      entries: [article(5), article(6, { haberurl: "" })],
       position: 1,
-      identity: { haberurl: "haber/2", id: "2" },
+      identity: { haberurl: "", id: "6" },
       shows: "Başlık 6",
     },
   ])("$name", ({ entries, position, identity, shows }) => {
     expect(pickEntry(sonuc(...entries), position, identity)?.baslik).toBe(shows);
   });
 
-  test("gone, and the position lies past the end: nothing", () => {
-    expect(pickEntry(sonuc(article(5)), 3, { haberurl: "haber/2", id: "2" })).toBeUndefined();
+  test.each([
+    {
+      what: "another article at the tapped position",
+      entries: [article(5), article(6)],
+      position: 1,
+    },
+    { what: "the position past the end", entries: [article(5)], position: 3 },
+    { what: "no position (a link)", entries: [article(5)], position: undefined },
+  ])("the tapped article is gone, $what: nothing", ({ entries, position }) => {
+    expect(
+      pickEntry(sonuc(...entries), position, { haberurl: "haber/2", id: "2" }),
+    ).toBeUndefined();
   });
 });

@@ -47,21 +47,22 @@ export interface NewsIdentity {
 
 /**
  * The entry with the tapped article's identity; among several equal ones the one at the tapped
- * position if it is one of them, else the first. Only when none matches, the entry at the
- * position, as the list counted it (undefined past the end, or with no position: a link names
- * its article by identity alone).
+ * position if it is one of them, else the first. None when no entry has it: another article in
+ * its place is not what the fan tapped. The position alone names an entry only when the tapped
+ * one carried no link at all (undefined past the end).
  */
 export function pickEntry(
   sonuc: readonly Sonuc[],
   position: number | undefined,
   identity: NewsIdentity,
 ): Sonuc | undefined {
+  const atPosition = position === undefined ? undefined : sonuc[position];
+  if (identity.haberurl === "") return atPosition;
   let same = sonuc.filter((entry) => entry.haberurl === identity.haberurl);
   if (same.length > 1) {
     const narrower = same.filter((entry) => entry.id === identity.id);
     if (narrower.length > 0) same = narrower;
   }
-  const atPosition = position === undefined ? undefined : sonuc[position];
-  if (same.length === 0) return atPosition;
+  if (same.length === 0) return undefined;
   return atPosition !== undefined && same.includes(atPosition) ? atPosition : same[0];
 }

@@ -78,8 +78,8 @@ describe("SquadDetailPage", () => {
       name: "Oyuncu 3",
     },
     {
-      what: "no entry has the id: the entry at the tapped position",
-      props: tapped(7, 1),
+      what: "the tapped entry had no id: the entry at the tapped position",
+      props: { ...tapped(7, 1), playerId: "" },
       json: roster(player(1), player(2)),
       name: "Oyuncu 2",
     },
@@ -90,12 +90,19 @@ describe("SquadDetailPage", () => {
     expect(photoOf(profile)).toBe(clubImages.player(props.playerId));
   });
 
-  test("a position beyond the fresh list: a short message, and the back button stays", async () => {
-    world.serve(roster(player(1)));
-    render(inLanguage(true, <SquadDetailPage {...tapped(5, 4)} />));
-    expect(await screen.findByText("Oyuncu bulunamadı")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Geri" })).toBeTruthy();
-  });
+  test.each([
+    { what: "another player at the tapped position", props: tapped(7, 1) },
+    { what: "a position beyond the fresh list", props: tapped(5, 4) },
+  ])(
+    "the tapped player is gone, $what: a short message, and the back button stays",
+    async ({ props }) => {
+      world.serve(roster(player(1), player(2)));
+      render(inLanguage(true, <SquadDetailPage {...props} />));
+      expect(await screen.findByText("Oyuncu bulunamadı")).toBeTruthy();
+      expect(screen.queryByTestId("player-profile")).toBeNull();
+      expect(screen.getByRole("button", { name: "Geri" })).toBeTruthy();
+    },
+  );
 
   test("a squad that cannot be read: the quiet failure view with its retry", async () => {
     world.serve(roster({ ...player(1), twitter: null }), roster(player(1)));

@@ -26,16 +26,16 @@ export interface SquadDetailPageProps {
 
 /**
  * The player in the fresh squad: the entry with the tapped `id`, so a roster that changed since
- * the tap still shows the photo's own player; by position only when no entry has that `id`
- * (and never for a link, which names the player by `id` alone).
+ * the tap still shows the photo's own player, and none when no entry has it (another player
+ * beside that photo is not the tapped one). By position only for an entry with no `id` at all.
  */
 export function entryFor(
   sonuc: readonly Sonuc[],
   playerId: string,
   playerIndex: number | undefined,
 ): Sonuc | undefined {
-  const byId = sonuc.find((entry) => entry.id === playerId);
-  return byId ?? (playerIndex === undefined ? undefined : sonuc[playerIndex]);
+  if (playerId === "") return playerIndex === undefined ? undefined : sonuc[playerIndex];
+  return sonuc.find((entry) => entry.id === playerId);
 }
 
 /** The text about the player: each "\r\n" becomes one blank, a lone "\n" still breaks the line. */

@@ -1,0 +1,69 @@
+// A sideways drag that no scroller under the finger can follow is taken by the phone's browser
+// as a history swipe, which would close the page (or open the one ahead) behind our back, and
+// Chromium on a touch screen does so even under `overscroll-behavior: none`. So such a move is
+// cancelled here: the pager, a wide table and the edge swipe (pointer events, which still
+// arrive) keep their drags, and only the back controls and the edge swipe go back.
+import { useEffect } from "react";
+import { platform } from "../../../platform/platform";
+
+/** Finger travel before a move's direction is trusted, in CSS pixels. */
+const SLOP = 3;
+
+/** True when `el` or an ancestor up to `stop` can scroll further the way the content would go. */
+export function scrollsSideways(el: Element | null, stop: Element, fingerDx: number): boolean {
+  for (let node = el; node !== null; node = node.parentElement) {
+    if (node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 1) {
+      const overflow = getComputedStyle(node).overflowX;
+      if (overflow === "auto" || overflow === "scroll") {
+        // a finger moving right shows what lies to the left
+        const room =
+          fingerDx > 0
+            ? node.scrollLeft > 0
+            : node.scrollLeft + node.clientWidth < node.scrollWidth - 1;
+        if (room) return true;
+      }
+    }
+    if (node === stop) break;
+  }
+  return false;
+}
+
+/** Cancels, inside `root`, the one-finger sideways moves that nothing there can scroll. */
+export function useSwipeGuard(root: HTMLElement | null): void {
+  useEffect(() => {
+    if (root === null) return;
+    let start: { x: number; y: number } | null = null;
+    let lastX = 0;
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      start = e.touches.length === 1 && t !== undefined ? { x: t.clientX, y: t.clientY } : null;
+      lastX = t?.clientX ?? 0;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (start === null || t === undefined || e.touches.length !== 1 || !e.cancelable) return;
+      const dx = t.clientX - start.x;
+      const dy = t.clientY - start.y;
+      // the way this move goes (a drag may turn back), once the drag as a whole is sideways
+      const step = t.clientX - lastX || dx;
+      lastX = t.clientX;
+      if (Math.abs(dx) <= SLOP || Math.abs(dx) <= Math.abs(dy)) return;
+      if (!scrollsSideways(e.target instanceof Element ? e.target : null, root, step)) {
+        e.preventDefault();
+      }
+    };
+    const onTouchEnd = () => {
+      start = null;
+    };
+    const listen = platform.timers.listen;
+    const stops = [
+      listen(root, "touchstart", onTouchStart, { passive: true }),
+      listen(root, "touchmove", onTouchMove, { passive: false }),
+      listen(root, "touchend", onTouchEnd),
+      listen(root, "touchcancel", onTouchEnd),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [root]);
+}

@@ -1,0 +1,137 @@
+// One page of the PDF reader: drawn while it is near the view, first quickly at a low
+// resolution, then sharp at the device's pixel ratio; its canvas given back once it is far away.
+import { useEffect, useRef, useState } from "react";
+import styles from "./pdf_view.module.css";
+import type { PdfDocument, PdfPage, PdfRenderTask } from "./pdf_viewer";
+import { renderScale } from "./pdf_zoom";
+
+export function pageNumbers(count: number): number[] {
+  return Array.from({ length: count }, (_, i) => i + 1);
+}
+
+/** The coarse first drawing's resolution, a fraction of the sharp one's. */
+const QUICK_FRACTION = 0.4;
+
+interface PdfPageBoxProps {
+  doc: PdfDocument;
+  n: number;
+  /** Height over width until the page itself is known. */
+  aspect: number;
+  cssWidth: number;
+  root: React.RefObject<HTMLDivElement | null>;
+  label: string;
+  /** Not drawn until the first page shows. */
+  waitForFirst: boolean;
+  /** Told when the page first shows a drawing. */
+  onShown?: () => void;
+}
+
+export function PdfPageBox({
+  doc,
+  n,
+  aspect,
+  cssWidth,
+  root,
+  label,
+  waitForFirst,
+  onShown,
+}: PdfPageBoxProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  const [page, setPage] = useState<PdfPage | null>(null);
+  const [drawn, setDrawn] = useState<"none" | "coarse" | "sharp">("none");
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (typeof IntersectionObserver === "undefined") {
+      setNear(true);
+      return;
+    }
+    // a screen ahead and behind, so a page is usually drawn before it shows
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) setNear(entry.isIntersecting);
+      },
+      { root: root.current, rootMargin: "100% 0px" },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [root]);
+
+  useEffect(() => {
+    if (!near || page) return;
+    let live = true;
+    doc.page(n).then(
+      (p) => {
+        if (live) setPage(p);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [near, page, doc, n]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (!near) {
+      // far pages give their canvas back; a phone holds few large ones
+      el.replaceChildren();
+      setDrawn("none");
+      return;
+    }
+    if (!page || cssWidth <= 0 || waitForFirst) return;
+    const sharp = renderScale(page, cssWidth, window.devicePixelRatio || 1);
+    // an empty box first gets a quick coarse drawing, so the page shows while it sharpens
+    const quick = el.childElementCount === 0 ? Math.min(sharp, sharp * QUICK_FRACTION) : sharp;
+    let live = true;
+    let task: PdfRenderTask | undefined;
+    // drawn aside, then swapped in, so the old drawing stays until the new one is whole
+    const draw = (scale: number, then: () => void) => {
+      const canvas = document.createElement("canvas");
+      canvas.setAttribute("aria-hidden", "true");
+      const current = page.render(canvas, scale);
+      task = current;
+      current.done.then(
+        () => {
+          if (!live) return;
+          el.replaceChildren(canvas);
+          then();
+        },
+        () => undefined,
+      );
+    };
+    if (quick < sharp) {
+      draw(quick, () => {
+        setDrawn("coarse");
+        onShown?.();
+        draw(sharp, () => setDrawn("sharp"));
+      });
+    } else {
+      draw(sharp, () => {
+        setDrawn("sharp");
+        onShown?.();
+      });
+    }
+    return () => {
+      live = false;
+      task?.cancel();
+    };
+  }, [near, page, cssWidth, waitForFirst, onShown]);
+
+  const ratio = page ? `${page.width} / ${page.height}` : `1 / ${aspect}`;
+  return (
+    <div
+      ref={box}
+      className={styles.page}
+      style={{ aspectRatio: ratio }}
+      role="img"
+      aria-label={label}
+      data-testid="pdf-page"
+      data-rendered={drawn !== "none" || undefined}
+      data-sharp={drawn === "sharp" || undefined}
+    />
+  );
+}
