@@ -102,10 +102,9 @@ function PdfPages({
     if (!el) return;
     const measure = () => setWidth(el.clientWidth);
     measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    const observer = platform.timers.resizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
   }, []);
 
   // the new zoom is laid out: scroll so the point under the gesture stays put
@@ -279,17 +278,17 @@ function PdfPageBox({ doc, n, aspect, cssWidth, root, label }: PdfPageBoxProps) 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    if (typeof IntersectionObserver === "undefined") {
-      setNear(true);
-      return;
-    }
     // a screen ahead and behind, so a page is usually drawn before it shows
-    const observer = new IntersectionObserver(
+    const observer = platform.timers.intersectionObserver(
       (entries) => {
         for (const entry of entries) setNear(entry.isIntersecting);
       },
       { root: root.current, rootMargin: "100% 0px" },
     );
+    if (observer === null) {
+      setNear(true);
+      return;
+    }
     observer.observe(el);
     return () => observer.disconnect();
   }, [root]);
