@@ -12,6 +12,7 @@ export default defineConfig({
       "demo/**/*.test.ts",
       "scripts/**/*.test.ts",
       "bench/**/*.test.ts",
+      "functions/test/**/*.test.ts",
     ],
     setupFiles: ["./src/test_setup.ts"],
     restoreMocks: true,

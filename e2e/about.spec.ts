@@ -13,7 +13,13 @@ test("opens while offline", async ({ page, network }) => {
   await page.getByRole("button", { name: "Hakkında" }).tap();
   const about = page.getByTestId("about_page");
   await expect(about).toBeVisible();
-  await expect(about.getByRole("heading")).toHaveText(["Hakkında", "Adres", "Telefon", "E- Mail"]);
+  await expect(about.getByRole("heading")).toHaveText([
+    "Hakkında",
+    "Adres",
+    "Telefon",
+    "E- Mail",
+    "Bildirimler",
+  ]);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
 });
 
@@ -38,7 +44,13 @@ test("in English: the headings and the back button", async ({ page }) => {
   await page.getByRole("button", { name: "EN", exact: true }).tap();
   await page.getByRole("button", { name: "About" }).tap();
   const about = page.getByTestId("about_page");
-  await expect(about.getByRole("heading")).toHaveText(["About", "Adress", "Phone", "E- Mail"]);
+  await expect(about.getByRole("heading")).toHaveText([
+    "About",
+    "Adress",
+    "Phone",
+    "E- Mail",
+    "Notifications",
+  ]);
   await about.getByRole("button", { name: "Back" }).tap();
   await expect(about).toHaveCount(0);
   await expect(page.getByTestId("menu-tile").first()).toHaveText("News");

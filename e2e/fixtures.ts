@@ -124,11 +124,12 @@ export async function waitForActiveWorker(page: Page): Promise<void> {
   });
 }
 
-/** Delivers one push message to the page's service worker through the DevTools protocol. */
-export async function deliverPush(page: Page, message: unknown): Promise<void> {
-  await waitForActiveWorker(page);
+/**
+ * The app's worker registration at `origin`, through a DevTools session of `page` (which may be
+ * another page of the context, so the app's own window can be closed).
+ */
+export async function workerRegistration(page: Page, origin = new URL(page.url()).origin) {
   const session = await page.context().newCDPSession(page);
-  const origin = new URL(page.url()).origin;
   const registrationId = new Promise<string>((done) => {
     session.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
       const ours = registrations.find((r) => r.scopeURL.startsWith(origin) && !r.isDeleted);
@@ -136,9 +137,16 @@ export async function deliverPush(page: Page, message: unknown): Promise<void> {
     });
   });
   await session.send("ServiceWorker.enable");
+  return { session, origin, registrationId: await registrationId };
+}
+
+/** Delivers one push message to the page's service worker through the DevTools protocol. */
+export async function deliverPush(page: Page, message: unknown): Promise<void> {
+  await waitForActiveWorker(page);
+  const { session, origin, registrationId } = await workerRegistration(page);
   await session.send("ServiceWorker.deliverPushMessage", {
     origin,
-    registrationId: await registrationId,
+    registrationId,
     data: JSON.stringify(message),
   });
   await session.detach();

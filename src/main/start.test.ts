@@ -71,6 +71,8 @@ describe("push registration after the render", () => {
     log = [];
     subscribed = [];
     const push: PushService = {
+      permission: () => "granted",
+      requestPermission: async () => "granted",
       getToken: () => token,
       subscribeToTopic(t, topic) {
         subscribed.push({ token: t, topic });

@@ -1,16 +1,11 @@
 // The start-up steps before the first render, apart from the render itself.
 import { initializeApp } from "firebase/app";
+import { getToken } from "../app/push_registration";
 import { settings } from "../core/settings";
 import { platform } from "../platform/platform";
 
 /** Longest the start waits for the orientation lock's answer. */
 export const orientationWaitMs = 300;
-
-export const pushTopic = "global";
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function startHostedProject(): void {
   try {
@@ -29,21 +24,6 @@ async function lockOrientation(): Promise<void> {
   });
   await Promise.race([answered, timeout]);
   clearTimeout(timer);
-}
-
-/** Subscribes the device's push token to the topic; nothing waits on it, nothing is shown. */
-export async function getToken(): Promise<void> {
-  // the token request may hang for minutes, or never answer
-  try {
-    const token = await platform.push.getToken();
-    if (token === null) return;
-    platform.push.subscribeToTopic(token, pushTopic).then(
-      () => platform.log.log("subscribed"),
-      (error: unknown) => platform.log.log(`push subscription failed: ${describe(error)}`),
-    );
-  } catch (error) {
-    platform.log.log(`push token unavailable: ${describe(error)}`);
-  }
 }
 
 /**

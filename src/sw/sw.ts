@@ -9,6 +9,7 @@ import { NavigationRoute, registerRoute } from "workbox-routing";
 import { settings } from "../core/settings";
 import { createDebugLog } from "../platform/debug_log";
 import { _messageHandler } from "./message_handler";
+import { notificationTarget, openNotificationPage } from "./notification_click";
 import { isClubPicture } from "./picture_route";
 import { PictureStrategy } from "./picture_strategy";
 import { addStaticRoutes, shellRoutes } from "./static_routes";
@@ -69,4 +70,11 @@ self.addEventListener("push", (event) => {
       })
       .catch(() => {}),
   );
+});
+
+// a tap on a notification opens the page its message names (its data's `link`), else the menu
+self.addEventListener("notificationclick", (event) => {
+  event.notification.close();
+  const target = notificationTarget(event.notification.data, self.registration.scope);
+  event.waitUntil(openNotificationPage(self.clients, target).catch(() => {}));
 });

@@ -43,8 +43,18 @@ describe("AboutPage", () => {
   });
 
   test.each([
-    { isTurkish: true, title: "Hakkında", headings: ["Adres", "Telefon", "E- Mail"], back: "Geri" },
-    { isTurkish: false, title: "About", headings: ["Adress", "Phone", "E- Mail"], back: "Back" },
+    {
+      isTurkish: true,
+      title: "Hakkında",
+      headings: ["Adres", "Telefon", "E- Mail", "Bildirimler"],
+      back: "Geri",
+    },
+    {
+      isTurkish: false,
+      title: "About",
+      headings: ["Adress", "Phone", "E- Mail", "Notifications"],
+      back: "Back",
+    },
   ])("texts when isTurkish is $isTurkish", ({ isTurkish, title, headings, back }) => {
     render(inLanguage(isTurkish, <AboutPage />));
     const names = screen.getAllByRole("heading").map((h) => h.textContent);

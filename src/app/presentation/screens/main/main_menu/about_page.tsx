@@ -4,11 +4,12 @@ import { platform } from "../../../../../platform/platform";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type TextTable, useTexts } from "../../../locale";
 import styles from "./about_page.module.css";
+import { NotificationsControl, notificationsOffered } from "./notifications_control";
 import { tileOf } from "./tiles";
 
-const texts: TextTable<{ title: string; address: string; phone: string }> = {
-  tr: { title: "Hakkında", address: "Adres", phone: "Telefon" },
-  en: { title: "About", address: "Adress", phone: "Phone" },
+const texts: TextTable<{ title: string; address: string; phone: string; notifications: string }> = {
+  tr: { title: "Hakkında", address: "Adres", phone: "Telefon", notifications: "Bildirimler" },
+  en: { title: "About", address: "Adress", phone: "Phone", notifications: "Notifications" },
 };
 
 /** The About page's bar has the colour of the Media tile. */
@@ -76,6 +77,8 @@ export function AboutPage() {
       {buildAdressColumn()}
       {buildPhoneColumn()}
       {buildMailColumn()}
+      {/* the app's one setting of its own, after the club's contact columns */}
+      {notificationsOffered() && buildContainer(t.notifications, <NotificationsControl />)}
     </ScreenFrame>
   );
 }

@@ -1,0 +1,46 @@
+// The device's subscription to the club's one topic: run at every start, and from the
+// notifications control right after the fan allows them. The control shows how the latest run
+// ended, so it is kept here rather than run again for each look.
+import { platform } from "../platform/platform";
+
+export const pushTopic = "global";
+
+/** `none`: no token here (push off, not allowed or not possible). */
+export type PushRegistration = "none" | "subscribed" | "failed";
+
+let latest: Promise<PushRegistration> | null = null;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function register(): Promise<PushRegistration> {
+  // the token request may hang for minutes, or never answer
+  let token: string | null;
+  try {
+    token = await platform.push.getToken();
+  } catch (error) {
+    platform.log.log(`push token unavailable: ${describe(error)}`);
+    return "failed";
+  }
+  if (token === null) return "none";
+  try {
+    await platform.push.subscribeToTopic(token, pushTopic);
+  } catch (error) {
+    platform.log.log(`push subscription failed: ${describe(error)}`);
+    return "failed";
+  }
+  platform.log.log("subscribed");
+  return "subscribed";
+}
+
+/** Gets the push token and subscribes it to the topic; never rejects, nothing is shown. */
+export function getToken(): Promise<PushRegistration> {
+  latest = register();
+  return latest;
+}
+
+/** How the latest run ended or will end; null before the first. */
+export function latestRegistration(): Promise<PushRegistration> | null {
+  return latest;
+}
