@@ -67,6 +67,8 @@ export default defineConfig(() => {
     ],
     // the worker's own build inherits this define, so it sees the same settings
     define: { __CLUB_SETTINGS__: JSON.stringify(settings) },
+    // the news feed's worker is started as a module worker
+    worker: { format: "es" as const },
     build: { target: "es2022", sourcemap: false },
   };
 });

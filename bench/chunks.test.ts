@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { chunkOf, onTopOf, staticImports } from "./chunks";
+import { chunkOf, menuStarts, onTopOf, staticImports } from "./chunks";
 
 describe("staticImports", () => {
   test.each([
@@ -28,7 +28,32 @@ describe("onTopOf", () => {
     ["news.js", ["dates.js", "list.js", "news.js"]],
     ["about.js", ["about.js"]],
   ])("%s needs %j beyond the menu, cycles included once", (screen, expected) => {
-    expect(onTopOf("index.js", screen, importsOf)).toEqual(expected);
+    expect(onTopOf(["index.js"], screen, importsOf)).toEqual(expected);
+  });
+
+  test("the app's code the page preloads counts as the menu's", () => {
+    expect(onTopOf(["boot.js", "index.js"], "news.js", importsOf)).toEqual([
+      "dates.js",
+      "list.js",
+      "news.js",
+    ]);
+    expect(onTopOf(["boot.js"], "about.js", importsOf)).toEqual([
+      "about.js",
+      "index.js",
+      "vendor.js",
+    ]);
+  });
+});
+
+describe("menuStarts", () => {
+  test("the module script and the preloaded modules, not styles or fonts", () => {
+    const html = [
+      '<link rel="preload" as="style" href="/assets/main-A.css" crossorigin="">',
+      '<link rel="preload" as="font" type="font/woff2" href="/assets/face-B.woff2" crossorigin="">',
+      '<link rel="modulepreload" href="/assets/main-C.js" crossorigin="">',
+      '<script type="module" crossorigin src="/assets/index-D.js"></script>',
+    ].join("\n");
+    expect(menuStarts(html)).toEqual(["index-D.js", "main-C.js"]);
   });
 });
 

@@ -1,4 +1,4 @@
-// The news feed at two sizes, and the floor it is compared with.
+// The news feed at two sizes.
 import type { Browser } from "playwright-core";
 import {
   heapAfterGc,
@@ -9,14 +9,7 @@ import {
   waitMark,
 } from "./browser";
 import { scrollToEnd } from "./lists";
-import {
-  APPEAR_TIMEOUT_MS,
-  ARTICLE_TEXT,
-  FLOOR_CARD,
-  MENU_TILE,
-  NEWS_CARD,
-  openNews,
-} from "./scenarios";
+import { APPEAR_TIMEOUT_MS, ARTICLE_TEXT, MENU_TILE, NEWS_CARD, openNews } from "./scenarios";
 import { SPLASH_MS } from "./startup";
 
 export interface NewsRun {
@@ -89,23 +82,4 @@ async function openArticle(p: ProbedPage): Promise<number | null> {
       .catch(() => {});
   }
   return painted === null || tap === null ? null : painted - tap;
-}
-
-export async function floorRuns(
-  browser: Browser,
-  floorUrl: string,
-  runs: number,
-): Promise<(number | null)[]> {
-  const out: (number | null)[] = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await newMobileContext(browser);
-    try {
-      const p = await probedPage(context, [{ name: "card", selector: FLOOR_CARD }]);
-      await p.page.goto(floorUrl, { waitUntil: "commit" });
-      out.push(await waitMark(p, "card", APPEAR_TIMEOUT_MS));
-    } finally {
-      await context.close();
-    }
-  }
-  return out;
 }

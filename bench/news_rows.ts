@@ -1,40 +1,10 @@
-// Table rows of the news feed at two sizes and of the floor comparison.
+// Table rows of the news feed at two sizes.
 import type { NewsRun } from "./news";
 import type { Row } from "./report";
 import { ratio, type Summary, summarize } from "./stats";
 
 const single = (q: number | null): Summary | null =>
   q === null ? null : { n: 1, median: q, min: q, max: q };
-
-// Ours and the floor are both timed from the moment the reader asks for the news to the first
-// card painted: for the app that is the tap on the news tile (its shell is already running, as
-// it is for every reader who sees the menu); for the floor it is its navigation start, which
-// also pays for its HTML and script. Each side fetches the same feed from the same service.
-export const FLOOR_NOTE =
-  "ours = news tile tap → first card; floor = navigation start → first card (plain page, one innerHTML)";
-
-export function floorRows(news30: NewsRun[], floorTimes: (number | null)[]): Row[] {
-  const group = "floor";
-  const ours = summarize(news30.map((r) => r.firstCard));
-  const floor = summarize(floorTimes);
-  return [
-    { group, figure: "ours: news tap → first card", unit: "ms", summary: ours },
-    {
-      group,
-      figure: "floor: navigation → first card",
-      unit: "ms",
-      summary: floor,
-      missing: "no card",
-    },
-    {
-      group,
-      figure: "ours ÷ floor (medians)",
-      unit: "",
-      summary: single(ratio(ours, floor)),
-      target: { kind: "atMost", limit: 1.5 },
-    },
-  ];
-}
 
 export function scaleRows(small: NewsRun[], big: NewsRun[]): Row[] {
   const group = "scale";

@@ -19,6 +19,8 @@ export interface Row {
   target?: Target;
   /** Shown instead of numbers when there is no summary, e.g. "not built". */
   missing?: string;
+  /** A text shown whole in place of the figures, e.g. where a screen's time went. */
+  detail?: string;
 }
 
 export interface RowOut extends Row {
@@ -41,6 +43,7 @@ const clip = (text: string) => (text.length > CELL_MAX ? `${text.slice(0, CELL_M
 function cells(r: RowOut): string[] {
   const u = r.unit === "" ? "" : ` ${r.unit}`;
   const s = r.summary;
+  if (r.detail !== undefined && s === null) return [r.group, r.figure, r.detail];
   const value = s ? `${formatNumber(s.median)}${u}` : clip(r.missing ?? "not built");
   const range = s && s.n > 1 ? `${formatNumber(s.min)}–${formatNumber(s.max)}` : "";
   return [r.group, r.figure, value, range, s ? String(s.n) : "", r.targetText, r.status];
@@ -49,7 +52,9 @@ function cells(r: RowOut): string[] {
 export function table(rows: RowOut[]): string {
   const head = ["group", "figure", "median", "spread (min–max)", "n", "target", "status"];
   const body = rows.map(cells);
-  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => (b[i] ?? "").length)));
+  // a detail row's long text runs past the columns instead of widening them
+  const sized = body.filter((b) => b.length === head.length);
+  const widths = head.map((h, i) => Math.max(h.length, ...sized.map((b) => (b[i] ?? "").length)));
   const line = (c: string[]) =>
     c
       .map((x, i) => x.padEnd(widths[i] ?? 0))

@@ -5,13 +5,13 @@ import { CONDITIONS, launchBrowser } from "./browser";
 import { cleanupAll, onCleanup } from "./cleanup";
 import { benchLighthouse } from "./lighthouse";
 import { benchLists } from "./lists";
-import { floorRuns, type NewsRun, newsRuns } from "./news";
-import { FLOOR_NOTE, floorRows, scaleRows } from "./news_rows";
+import { type NewsRun, newsRuns } from "./news";
+import { scaleRows } from "./news_rows";
 import { benchNewspaper } from "./newspaper";
 import { type Group, parseOnly, parseRuns } from "./options";
 import { finish, type Row, table, writeJson } from "./report";
 import { detailChunks, lists, screens } from "./scenarios";
-import { screenJsRows } from "./screen_js";
+import { menuFiles, screenJsRows } from "./screen_js";
 import { benchScreens } from "./screens";
 import * as servers from "./servers";
 import { benchStartup } from "./startup";
@@ -59,15 +59,23 @@ async function main(): Promise<void> {
     log("start-up, cold and warm");
     await attempt("startup", async () => {
       const plainUrl = `${url.replace(/\/$/, "")}${servers.PLAIN_PAGE}`;
-      const r = await benchStartup(browser, url, plainUrl, runs);
+      const menuJs = await menuFiles(servers.BUILD_DIR);
+      const r = await benchStartup(browser, url, plainUrl, runs, menuJs);
       rows.push(...r.rows);
       details.startup = r.runs;
     });
   }
-  if (want("screens")) {
-    log("screens");
+  // the floor of each screen is measured in the same runs as the screens
+  if (want("screens") || want("floor")) {
+    log("screens, their floors and one traced opening each");
     await attempt("screens", async () => {
-      rows.push(...(await benchScreens(browser, url, runs)));
+      const query = [
+        `service=${encodeURIComponent(servers.DEMO_BASE)}`,
+        `site=${encodeURIComponent(servers.SITE_BASE)}`,
+        `media=${encodeURIComponent(servers.MEDIA_BASE)}`,
+      ].join("&");
+      const floorUrl = `${url.replace(/\/$/, "")}${servers.FLOOR_PREFIX}screens.html?${query}`;
+      rows.push(...(await benchScreens(browser, url, floorUrl, servers.DEMO_BASE, runs)));
     });
     await attempt("screen JS", async () => {
       const names = [...screens.map((s) => s.name), ...detailChunks];
@@ -81,20 +89,10 @@ async function main(): Promise<void> {
     });
   }
   let news30: NewsRun[] = [];
-  if (want("scale") || want("floor")) {
+  if (want("scale")) {
     log("news feed, 30 entries");
     await attempt("news", async () => {
       news30 = await newsRuns(browser, url, runs);
-    });
-  }
-  if (want("floor")) {
-    log("floor page");
-    await attempt("floor", async () => {
-      const query = `service=${encodeURIComponent(servers.DEMO_BASE)}&site=${encodeURIComponent(servers.SITE_BASE)}`;
-      const floorUrl = `${url.replace(/\/$/, "")}${servers.FLOOR_PREFIX}index.html?${query}`;
-      const floor = await floorRuns(browser, floorUrl, runs);
-      rows.push(...floorRows(news30, floor));
-      details.floor = { note: FLOOR_NOTE, floor, ours: news30.map((r) => r.firstCard) };
     });
   }
   if (want("scale")) {
@@ -140,7 +138,13 @@ async function main(): Promise<void> {
 
   const out = finish(rows);
   console.log(`\nConditions: ${CONDITIONS}; ${runs} runs each, fresh context per run.`);
-  if (want("floor")) console.log(`Floor comparison: ${FLOOR_NOTE}.`);
+  if (want("screens") || want("floor")) {
+    console.log(
+      "Screens: ours = tap → content painted in the app; floor = tap → the same request's first " +
+        "cards drawn by plain DOM calls in an already loaded page (bench/floor/screens.html); " +
+        "split = one traced opening at the same CPU slowdown.",
+    );
+  }
   if (want("startup")) {
     console.log(
       "Bytes: kB = 1,000 bytes as sent (compressed), requests the page started before the tap; " +

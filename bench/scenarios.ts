@@ -7,7 +7,6 @@ export const testid = (id: string) => `[data-testid="${id}"]`;
 export const SPLASH = testid("splash");
 export const MENU_TILE = `${testid("main_menu")} ${testid("menu-tile")}`;
 export const NEWS_CARD = `${testid("news_page")} ${testid("news-card")}`;
-export const FLOOR_CARD = `${testid("floor_page")} ${testid("news-card")}`;
 export const STANDINGS_ROW = `${testid("standings_page")} ${testid("standings-table")} tbody tr`;
 export const SQUAD_CARD = `${testid("squad_page")} ${testid("squad-card")}`;
 /** A picture that has arrived and shows. */

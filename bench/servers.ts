@@ -100,7 +100,12 @@ export async function warmStatic(url: string): Promise<void> {
   const files = entries
     .filter((e) => e.isFile())
     .map((e) => relative(root, `${e.parentPath}/${e.name}`));
-  files.push(PLAIN_PAGE.slice(1), `${IMAGES_PREFIX.slice(1)}logoLaunch.png`);
+  files.push(
+    PLAIN_PAGE.slice(1),
+    `${FLOOR_PREFIX.slice(1)}screens.html`,
+    `${FLOOR_PREFIX.slice(1)}screens.js`,
+    `${IMAGES_PREFIX.slice(1)}logoLaunch.png`,
+  );
   const base = url.replace(/\/?$/, "/");
   for (const file of files) {
     for (const encoding of ["br", "gzip"]) {

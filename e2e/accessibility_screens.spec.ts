@@ -5,7 +5,7 @@ import type { Page } from "@playwright/test";
 import { serviceBase } from "../scripts/e2e";
 import { expectAccessible } from "./accessibility";
 import { existingAccount, expectEmulator, freshAddress } from "./draw_accounts";
-import { expect, restingScroll, test } from "./fixtures";
+import { expect, restingScroll, setOffline, test } from "./fixtures";
 
 interface Language {
   name: string;
@@ -290,7 +290,7 @@ const screens: Screen[] = [
     name: "the connection-error dialog over a list",
     open: async (page, t) => {
       await openNews(page, t);
-      await page.context().setOffline(true);
+      await setOffline(page.context(), true);
       await page.getByTestId("news-card").first().tap();
       await expect(page.getByRole("alertdialog")).toBeVisible();
     },

@@ -150,3 +150,97 @@ test("a screen whose file a newer version removed offers that version and reload
     timeout: 15_000,
   });
 });
+
+// the reader's code and worker are fetched only when the newspaper first opens, so a deploy
+// can remove them from under an open app, with or without a worker in control
+const newspaperTile = (page: Page) => page.getByRole("button", { name: "Maç Günü Gazetesi" });
+
+/** The screen's own file or the reader's, whichever the deploy took first, leads to the new version. */
+async function newspaperOffersNewVersion(page: Page): Promise<void> {
+  await newspaperTile(page).tap();
+  // the menu's notice may say so too, once the new version's worker is found
+  await expect(page.getByText("Yeni sürüm hazır").first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Gazete açılamadı")).toHaveCount(0);
+  await expect(page.getByText("Bağlantı kurulamadı")).toHaveCount(0);
+}
+
+test("the newspaper whose reader a deploy removed offers the new version, with the worker in control", async ({
+  page,
+}) => {
+  await page.goto(server.url);
+  await expect(page.getByTestId("main_menu")).toBeVisible();
+  await waitForActiveWorker(page);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await deploy(page);
+  await newspaperOffersNewVersion(page);
+});
+
+test.describe("without a worker", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("the newspaper whose reader a deploy removed offers the new version and reloads into it", async ({
+    page,
+  }) => {
+    await page.goto(server.url);
+    await expect(page.getByTestId("main_menu")).toBeVisible();
+    await deploy(page);
+    await newspaperOffersNewVersion(page);
+    await page.getByRole("button", { name: "Yenile" }).tap();
+    await expect(
+      page.getByTestId("newspaper_page").getByRole("img", { name: /^Sayfa 1 \// }),
+    ).toHaveAttribute("data-rendered", "true", { timeout: 30_000 });
+  });
+});
+
+/** The address of the build's entry script the page runs: each build names its own. */
+const runningEntry = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src);
+
+test("a reload after a deploy shows the new version, or says one is ready and moves to it", async ({
+  page,
+}) => {
+  await page.goto(server.url);
+  await expect(page.getByTestId("main_menu")).toBeVisible();
+  await waitForActiveWorker(page);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  const before = await runningEntry(page);
+  await deploy(page);
+  // a slow network: the old worker answers the page load first, as it often does on a phone
+  const session = await page.context().newCDPSession(page);
+  await session.send("Network.enable");
+  await session.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 400,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await page.reload();
+  await expect(page.getByTestId("main_menu")).toBeVisible();
+  const reloaded = await runningEntry(page);
+  if (reloaded === before) {
+    const notice = page.getByTestId("new-version-notice");
+    await expect(notice).toContainText("Yeni sürüm hazır", { timeout: 15_000 });
+    await session.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await notice.getByRole("button", { name: "Yenile" }).tap();
+    // the page reloads under the poll: a read during the navigation counts as not yet
+    await expect
+      .poll(() => runningEntry(page).catch(() => before), { timeout: 15_000 })
+      .not.toBe(before);
+  }
+  await session.detach();
+  // the new version's own screens open
+  await expect(page.getByTestId("main_menu")).toBeVisible();
+  await newspaperTile(page).tap();
+  await expect(
+    page.getByTestId("newspaper_page").getByRole("img", { name: /^Sayfa 1 \// }),
+  ).toHaveAttribute("data-rendered", "true", { timeout: 30_000 });
+});

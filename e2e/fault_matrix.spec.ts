@@ -69,6 +69,7 @@ function casesOf(screen: ServiceScreen): Case[] {
     }
     if (hasTarih(entry)) cases.push({ fault: badTarih, outcome: outcome(badTarih) });
   }
+  for (const fault of screen.ownFaults ?? []) cases.push({ fault, outcome: outcome(fault) });
   return cases;
 }
 

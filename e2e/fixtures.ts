@@ -1,7 +1,13 @@
 // Shared fixtures of the browser tests: debug-log lines of page and service worker, the
 // requests that reached the demo club service, the network switch and the interactive flag.
-import { test as base, expect, type Page, type Request } from "@playwright/test";
-import { serviceBase } from "../scripts/e2e";
+import {
+  type BrowserContext,
+  test as base,
+  expect,
+  type Page,
+  type Request,
+} from "@playwright/test";
+import { serviceBase, siteBase } from "../scripts/e2e";
 
 export { expect };
 
@@ -49,6 +55,34 @@ export interface ServiceRequest {
   routed: boolean;
 }
 
+// Chromium's offline emulation does not reach a document its service worker serves: after a
+// reload offline, navigator.onLine says true. A cookie carries the switch into every new document.
+const OFFLINE_COOKIE = "e2e-offline";
+const withOfflineSwitch = new WeakSet<BrowserContext>();
+
+/** Turns the context's network off or on, navigator.onLine included. */
+export async function setOffline(context: BrowserContext, offline: boolean): Promise<void> {
+  if (!withOfflineSwitch.has(context)) {
+    withOfflineSwitch.add(context);
+    await context.addInitScript((cookie) => {
+      const real = Object.getOwnPropertyDescriptor(Navigator.prototype, "onLine")?.get;
+      Object.defineProperty(Navigator.prototype, "onLine", {
+        configurable: true,
+        get(this: Navigator) {
+          if (document.cookie.split("; ").includes(`${cookie}=1`)) return false;
+          return real ? real.call(this) : true;
+        },
+      });
+    }, OFFLINE_COOKIE);
+  }
+  await context.setOffline(offline);
+  if (offline) {
+    await context.addCookies([{ name: OFFLINE_COOKIE, value: "1", url: new URL(siteBase).origin }]);
+  } else {
+    await context.clearCookies({ name: OFFLINE_COOKIE });
+  }
+}
+
 interface Fixtures {
   pageLog: ConsoleLines;
   workerLog: ConsoleLines;
@@ -92,8 +126,8 @@ export const test = base.extend<Fixtures>({
   },
   network: async ({ context }, use) => {
     await use({
-      offline: () => context.setOffline(true),
-      online: () => context.setOffline(false),
+      offline: () => setOffline(context, true),
+      online: () => setOffline(context, false),
     });
   },
   answerFlag: async ({ page }, use) => {

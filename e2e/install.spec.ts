@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { chromium, devices } from "@playwright/test";
 import { chromiumFlags, findChromium } from "../scripts/chromium";
 import { siteBase } from "../scripts/e2e";
-import { expect, test, waitForActiveWorker } from "./fixtures";
+import { expect, setOffline, test, waitForActiveWorker } from "./fixtures";
 
 test("the app installs and starts offline once installed", async ({
   browserName: _browser,
@@ -47,7 +47,7 @@ test("the app installs and starts offline once installed", async ({
     }
 
     // opening the installed app again, with the network off
-    await context.setOffline(true);
+    await setOffline(context, true);
     await page.close();
     const reopened = await context.newPage();
     await reopened.goto("/");

@@ -1,6 +1,6 @@
 // The news journey on the demo service: the feed in both languages, a card to its article and
 // gallery and back, the share text, the gallery button's rule, a tap while offline, pulling to
-// refresh, and an article body with things that would run.
+// refresh, an article body with things that would run, and a long feed's strict check.
 import type { Page, Route } from "@playwright/test";
 import { serviceBase } from "../scripts/e2e";
 import { expect, test, touchDrag } from "./fixtures";
@@ -269,4 +269,27 @@ test("pulling the list down past its top fetches the feed again", async ({ page 
   await touchDrag(page, points);
   await expect.poll(() => asked).toBe(1);
   await expect(news.getByTestId("news-card").first()).toBeVisible();
+});
+
+test("a feed of 3,000 with one bad entry at its end fails whole; mended, it shows its cards", async ({
+  page,
+}) => {
+  // long enough to be read in the news feed's worker
+  const entries: Array<Record<string, string | null>> = Array.from({ length: 3000 }, () => ({}));
+  entries[2999] = { tarih: "yarın" };
+  await answerFeed(page, entries);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Haberler" }).tap();
+  const news = page.getByTestId("news_page");
+  await expect(news.getByText("Bağlantı kurulamadı")).toBeVisible();
+  await expect(news.getByTestId("news-card")).toHaveCount(0);
+  expect(page.workers().map((w) => w.url())).toContainEqual(
+    expect.stringContaining("news_cards_worker"),
+  );
+
+  await page.unroute(isFeed);
+  entries[2999] = {};
+  await answerFeed(page, entries);
+  await news.getByRole("button", { name: "Tekrar dene" }).tap();
+  await expect(news.getByTestId("news-card").first()).toContainText("Haber 0");
 });

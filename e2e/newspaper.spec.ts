@@ -81,3 +81,93 @@ test("an address that is no PDF shows the reader's own error", async ({ page }) 
   await paper.getByRole("button", { name: "Geri" }).tap();
   await expect(paper).toHaveCount(0);
 });
+
+const pdfWorkerFile = (url: URL) => /\/pdf\.worker[^/]*\.mjs$/.test(url.pathname);
+
+// a blip or no network at the first open: the worker's file does not arrive once
+for (const again of ["retry", "reopen"] as const) {
+  test(`a PDF worker that did not start is forgotten: the ${again} starts a fresh one`, async ({
+    page,
+  }) => {
+    const pageErrors: Error[] = [];
+    page.on("pageerror", (error) => pageErrors.push(error));
+    let refused = 0;
+    await page.route(pdfWorkerFile, (route) => {
+      refused += 1;
+      return route.abort("internetdisconnected");
+    });
+    await page.goto("/");
+    const tile = page.getByRole("button", { name: "Maç Günü Gazetesi" });
+    await tile.tap();
+    const paper = page.getByTestId("newspaper_page");
+    await expect(paper.getByTestId("pdf-error")).toContainText("Gazete açılamadı", {
+      timeout: READER_TIMEOUT,
+    });
+    expect(refused).toBeGreaterThan(0);
+
+    await page.unroute(pdfWorkerFile);
+    if (again === "retry") {
+      await paper.getByRole("button", { name: "Tekrar dene" }).tap();
+    } else {
+      await paper.getByRole("button", { name: "Geri" }).tap();
+      await expect(paper).toHaveCount(0);
+      await tile.tap();
+    }
+    await expect(paper.getByRole("img", { name: /^Sayfa 1 \// })).toHaveAttribute(
+      "data-rendered",
+      "true",
+      { timeout: READER_TIMEOUT },
+    );
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+// the reader fetches the document itself, so its failure is the opening's, never thrown apart;
+// the retry and the close go through the same path again
+const unreachable = [
+  { name: "outside the page's connect-src", address: () => "https://elsewhere.invalid/paper.pdf" },
+  {
+    name: "with credentials in it",
+    address: (service: string) => {
+      const url = new URL("/media/gazete/mac-gunu.pdf", service);
+      url.username = "fan";
+      url.password = "secret";
+      return url.href;
+    },
+  },
+];
+for (const { name, address } of unreachable) {
+  test(`a document address ${name} ends on the reader's error, nothing thrown`, async ({
+    page,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on("pageerror", (error) => pageErrors.push(error.message));
+    let answered = 0;
+    await page.route(
+      (url) => url.searchParams.get("zandi") === "mackitapcik",
+      (route) => {
+        answered += 1;
+        return route.fulfill({
+          status: 200,
+          contentType: "application/json; charset=utf-8",
+          headers: { "Access-Control-Allow-Origin": "*" },
+          body: JSON.stringify({ sonuc: address(route.request().url()) }),
+        });
+      },
+    );
+    await page.goto("/");
+    await page.getByRole("button", { name: "Maç Günü Gazetesi" }).tap();
+    const paper = page.getByTestId("newspaper_page");
+    await expect(paper.getByTestId("pdf-error")).toContainText("Gazete açılamadı", {
+      timeout: READER_TIMEOUT,
+    });
+    expect(answered).toBe(1);
+    await paper.getByRole("button", { name: "Tekrar dene" }).tap();
+    await expect(paper.getByTestId("pdf-error")).toContainText("Gazete açılamadı", {
+      timeout: READER_TIMEOUT,
+    });
+    await paper.getByRole("button", { name: "Geri" }).tap();
+    await expect(page.getByTestId("main_menu")).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -28,6 +28,8 @@ export interface Fault {
   outcome: Outcome;
   /** The answer is held past ten seconds of the page's clock before it comes. */
   late?: boolean;
+  /** The requests the fault stands in front of, when not the screen's own service request. */
+  routes?(url: URL): boolean;
 }
 
 const cors = { "Access-Control-Allow-Origin": "*", "X-E2E-Routed": "1" };
@@ -173,6 +175,14 @@ export function missingKey(key: string): Fault {
 
 export const faults: readonly Fault[] = entryFaults;
 
+/** The newspaper's PDF worker file does not arrive: the reader's start fails, not the service. */
+export const pdfWorkerRefused: Fault = {
+  name: "the PDF worker's file refused",
+  outcome: "failure",
+  routes: (url) => /\/pdf\.worker[^/]*\.mjs$/.test(url.pathname),
+  answer: (route) => route.abort("connectionrefused"),
+};
+
 /**
  * A server that sends the headers of a 3 kB JSON answer, a part of its body, then drops the
  * connection: the browser has an answer whose body never completes.
@@ -233,6 +243,7 @@ export async function installFault(
     await fault.answer(route, ctx);
     answered += 1;
   };
-  await context.route(matches, handler);
-  return { answered: () => answered, lift: () => context.unroute(matches, handler) };
+  const routed = fault.routes ?? matches;
+  await context.route(routed, handler);
+  return { answered: () => answered, lift: () => context.unroute(routed, handler) };
 }

@@ -4,7 +4,7 @@ import type { Locator, Page } from "@playwright/test";
 import { drawService, zandiws } from "../demo/service";
 import { E2E, serviceBase } from "../scripts/e2e";
 import { expect } from "./fixtures";
-import type { JsonObject, Outcome } from "./service_faults";
+import { type Fault, type JsonObject, type Outcome, pdfWorkerRefused } from "./service_faults";
 
 export interface ServiceScreen {
   /** The request, as the service's table names it, and the screen that makes it. */
@@ -40,6 +40,8 @@ export interface ServiceScreen {
   waitsOnFailure?: { stillWaiting(page: Page): Locator };
   /** Reached only through a sign-in: needs the Auth emulator. */
   signIn?: boolean;
+  /** Faults of the screen's own beyond the service's, such as a file it loads failing. */
+  ownFaults?: readonly Fault[];
 }
 
 const zandi =
@@ -233,6 +235,7 @@ export const serviceScreens: readonly ServiceScreen[] = [
     under: menu,
     envelope: "sonuc",
     entry: text,
+    ownFaults: [pdfWorkerRefused],
   },
   {
     request: "galeriler&id=1, media albums",

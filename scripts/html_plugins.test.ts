@@ -3,7 +3,13 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { defaultSettings, readSettings } from "../src/core/settings_env";
-import { contentPolicy, headerPolicy, securityHeaders } from "./html_plugins";
+import {
+  appFiles,
+  contentPolicy,
+  headerPolicy,
+  securityHeaders,
+  splashFirst,
+} from "./html_plugins";
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -136,5 +142,84 @@ describe("content security policy", () => {
     expect(directives(contentPolicy(settings)).get("connect-src")).toEqual(
       expect.arrayContaining(auth),
     );
+  });
+});
+
+describe("the splash's page", () => {
+  const built = [
+    "<!doctype html>",
+    "<html><head>",
+    '    <meta charset="UTF-8" />',
+    '    <meta name="viewport" content="width=device-width" />',
+    "    <style>.boot-splash{}</style>",
+    '    <script type="module" crossorigin src="/assets/index-A.js"></script>',
+    "</head><body>",
+    '    <div id="root">',
+    '      <div class="boot-splash" data-testid="splash"><img src="/assets/logo-B.png" alt="" /></div>',
+    "    </div>",
+    "</body></html>",
+  ].join("\n");
+  const page = {
+    logo: "/assets/logo-B.png",
+    policy: "default-src 'self'; img-src \"x\"",
+    styles: ["assets/main-C.css"],
+    fonts: ["assets/face-D.woff2"],
+    modules: ["assets/main-E.js", "assets/index-A.js"],
+  };
+
+  test("the logo is the first file named, ahead of the policy; the rest follow the splash", () => {
+    const html = splashFirst(built, page);
+    const at = (text: string) => html.indexOf(text);
+    const logoPreload =
+      '<link rel="preload" as="image" href="/assets/logo-B.png" fetchpriority="high" />';
+    expect(at(logoPreload)).toBeGreaterThan(at('<meta charset="UTF-8" />'));
+    expect(at(logoPreload)).toBeLessThan(at('http-equiv="Content-Security-Policy"'));
+    expect(html).toContain("content=\"default-src 'self'; img-src &quot;x&quot;\"");
+    expect(html).toContain('<img src="/assets/logo-B.png" fetchpriority="high" alt="" />');
+    const head = html.slice(0, at("</head>"));
+    expect(head).not.toMatch(/<script|rel="stylesheet"|as="font"|modulepreload/);
+    const tail = html.slice(at("</div>\n    </div>"));
+    for (const later of [
+      '<link rel="preload" as="style" href="/assets/main-C.css"',
+      '<link rel="preload" as="font" type="font/woff2" href="/assets/face-D.woff2"',
+      '<link rel="modulepreload" href="/assets/main-E.js"',
+      '<script type="module" crossorigin src="/assets/index-A.js"></script>',
+    ]) {
+      expect(tail).toContain(later);
+    }
+    // the module script is fetched once, by its own tag
+    expect(html).not.toContain('modulepreload" href="/assets/index-A.js"');
+  });
+
+  test("a stylesheet in the head is refused: it would hold the splash's paint", () => {
+    const blocking = built.replace(
+      "</head>",
+      '<link rel="stylesheet" href="/assets/x.css"></head>',
+    );
+    expect(() => splashFirst(blocking, page)).toThrow(/splash needs/);
+  });
+
+  test("the app's files: its chunk, what it imports statically, their styles; not dynamic ones", () => {
+    const chunk = (facadeModuleId: string | null, imports: string[], css: string[] = []) => ({
+      type: "chunk",
+      facadeModuleId,
+      imports,
+      viteMetadata: { importedCss: new Set(css) },
+    });
+    const bundle = {
+      "assets/index-A.js": chunk("/repo/src/main/boot.ts", []),
+      "assets/main-E.js": chunk(
+        "/repo/src/main/main.tsx",
+        ["assets/index-A.js", "assets/v-F.js"],
+        ["assets/main-C.css"],
+      ),
+      "assets/v-F.js": chunk(null, [], ["assets/v-G.css"]),
+      "assets/news-H.js": chunk("/repo/src/news.tsx", ["assets/v-F.js"], ["assets/news-I.css"]),
+      "assets/main-C.css": { type: "asset" },
+    };
+    expect(appFiles(bundle)).toEqual({
+      modules: ["assets/main-E.js", "assets/index-A.js", "assets/v-F.js"],
+      styles: ["assets/main-C.css", "assets/v-G.css"],
+    });
   });
 });

@@ -1,5 +1,6 @@
-// Build-time additions to index.html: the content security policy and font preloads; and the
-// headers a host sends with the app.
+// Build-time additions to index.html: the content security policy, the splash's order of
+// fetches (the logo first, nothing blocking its paint) and font preloads; and the headers a host
+// sends with the app.
 import type { Plugin } from "vite";
 import type { ClubSettings } from "../src/core/settings_env";
 import { trustedTypePolicyNames } from "../src/platform/trusted_types";
@@ -124,35 +125,117 @@ const preloaded = [
   /montserrat-latin-ext-700-normal-[^/]*\.woff2$/,
   /roboto-slab-latin-400-normal-[^/]*\.woff2$/,
 ];
+
+const SCRIPT_TAG = /[ \t]*<script type="module"[^>]*><\/script>\n?/g;
+const BLOCKING_TAG = /<link rel="(?:stylesheet|modulepreload)"[^>]*>/;
+const ROOT_END = /(<div id="root">[\s\S]*?<\/div>\s*<\/div>)/;
+
+/** What the page holds beside the splash: paths from the site's root, and the page's policy. */
+export interface SplashPage {
+  /** The splash's logo; undefined leaves the head's order as it is. */
+  logo: string | undefined;
+  /** The content security policy of the page's meta element. */
+  policy: string;
+  /** Stylesheets the app applies before its first render. */
+  styles: string[];
+  fonts: string[];
+  /** The app's code, run once the splash has painted. */
+  modules: string[];
+}
+
+const attribute = (text: string) =>
+  text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+
+/**
+ * The splash (the inline rules and the logo) paints before anything else is fetched. The logo
+ * is the first file the head names, at high priority, ahead of the policy's meta element: the
+ * browser's look-ahead fetcher stops at that element until the parser has read it. The page's
+ * script, the app's code, its stylesheets and its faces follow the splash in the body, all as
+ * preloads, which block no paint; the script runs the app after the splash's paint
+ * (src/main/boot.ts), and loading the app applies its stylesheets first.
+ */
+export function splashFirst(html: string, page: SplashPage): string {
+  if (BLOCKING_TAG.test(html)) {
+    throw new Error("index.html: the page's head fetches more than the splash needs");
+  }
+  const scripts = html.match(SCRIPT_TAG) ?? [];
+  let out = html.replace(SCRIPT_TAG, "");
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${attribute(page.policy)}" />`;
+  const logo = page.logo;
+  const first =
+    logo === undefined
+      ? policy
+      : `<link rel="preload" as="image" href="${logo}" fetchpriority="high" />\n    ${policy}`;
+  if (!/<meta charset="UTF-8" \/>/.test(out)) throw new Error("index.html: no charset to follow");
+  out = out.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    ${first}`);
+  if (logo !== undefined) {
+    out = out.replace(`<img src="${logo}"`, `<img src="${logo}" fetchpriority="high"`);
+  }
+  const later = [
+    ...page.styles.map((file) => `<link rel="preload" as="style" href="/${file}" crossorigin="">`),
+    ...page.fonts.map(
+      (file) => `<link rel="preload" as="font" type="font/woff2" href="/${file}" crossorigin="">`,
+    ),
+    ...page.modules
+      .filter((file) => !scripts.some((tag) => tag.includes(`"/${file}"`)))
+      .map((file) => `<link rel="modulepreload" href="/${file}" crossorigin="">`),
+    ...scripts.map((tag) => tag.trim()),
+  ];
+  if (!ROOT_END.test(out)) throw new Error("index.html: no splash root to place the app after");
+  return out.replace(ROOT_END, `$1\n    ${later.join("\n    ")}`);
+}
+
+interface BuiltChunk {
+  type: "chunk";
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** The app's chunk (src/main/main.tsx), every chunk it imports statically, and their styles. */
+export function appFiles(bundle: Record<string, { type: string }>): {
+  modules: string[];
+  styles: string[];
+} {
+  const chunks = new Map<string, BuiltChunk>();
+  for (const [file, item] of Object.entries(bundle)) {
+    if (item.type === "chunk") chunks.set(file, item as BuiltChunk);
+  }
+  const app = [...chunks].find(([, c]) => c.facadeModuleId?.endsWith("/src/main/main.tsx"))?.[0];
+  if (app === undefined) return { modules: [], styles: [] };
+  const modules: string[] = [];
+  const styles = new Set<string>();
+  const queue = [app];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    if (modules.includes(file)) continue;
+    modules.push(file);
+    const chunk = chunks.get(file);
+    for (const css of chunk?.viteMetadata?.importedCss ?? []) styles.add(css);
+    queue.push(...(chunk?.imports ?? []));
+  }
+  return { modules, styles: [...styles] };
+}
+
 export function htmlAdditions(settings: ClubSettings): Plugin {
   return {
     name: "club-html-additions",
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
-        const files = Object.keys(context.bundle ?? {});
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        const files = Object.keys(bundle);
         const fonts = preloaded
           .map((pattern) => files.find((file) => pattern.test(file)))
           .filter((file): file is string => file !== undefined);
-        return [
-          {
-            tag: "meta",
-            attrs: { "http-equiv": "Content-Security-Policy", content: contentPolicy(settings) },
-            injectTo: "head-prepend",
-          },
-          ...fonts.map((file) => ({
-            tag: "link",
-            attrs: {
-              rel: "preload",
-              as: "font",
-              type: "font/woff2",
-              href: `/${file}`,
-              crossorigin: "",
-            },
-            injectTo: "head" as const,
-          })),
-        ];
+        // the splash's logo, as the build names it at this point
+        const logo = /<div class="boot-splash"[^>]*><img src="([^"]+)"/.exec(html)?.[1];
+        return splashFirst(html, {
+          logo,
+          policy: contentPolicy(settings),
+          fonts,
+          ...appFiles(bundle),
+        });
       },
     },
   };

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { AppShell } from "../app/presentation/app_shell";
+import { NewVersionNotice } from "../app/presentation/components/new_version_view";
 import { startPageAddress } from "../app/presentation/navigation/page_address";
 import {
   CreateMenuButtons,
@@ -41,7 +42,13 @@ export function MyApp() {
     () =>
       menuDraw === undefined ? null : (
         <AppShell key={String(menuDraw)}>
-          <CreateMenuButtons drawOffered={menuDraw} startAddress={address} />
+          {/* a notice under the menu takes its room from the menu, covering no tile */}
+          <div className={styles.menuColumn}>
+            <div className={styles.menuFill}>
+              <CreateMenuButtons drawOffered={menuDraw} startAddress={address} />
+            </div>
+            <NewVersionNotice />
+          </div>
         </AppShell>
       ),
     [menuDraw, address],

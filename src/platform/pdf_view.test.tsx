@@ -34,7 +34,11 @@ beforeEach(() => {
     destroy() {},
   };
   restore = swapPlatform({
-    pdf: { warmUp() {}, open: () => ({ document: Promise.resolve(doc), cancel() {} }) },
+    pdf: {
+      warmUp() {},
+      preload() {},
+      open: () => ({ document: Promise.resolve(doc), cancel() {} }),
+    },
   });
 });
 afterEach(() => {
@@ -43,8 +47,8 @@ afterEach(() => {
 });
 
 async function openViewer() {
-  render(<PdfView url="https://files.example/a.pdf" labels={labels} />);
-  await waitFor(() => expect(scales).toHaveLength(1));
+  render(<PdfView url="https://files.example/a.pdf" labels={labels} replaced={null} />);
+  await waitFor(() => expect(scales).toHaveLength(2));
   const viewer = screen.getByTestId("pdf-viewer");
   const content = viewer.firstElementChild as HTMLElement;
   return { viewer, content };
@@ -66,10 +70,62 @@ function touches(el: Element, type: string, points: Array<[number, number]>) {
   return event;
 }
 
+describe("PdfView drawing", () => {
+  test("an empty page is drawn coarse at once, then sharp at the device's pixel ratio", async () => {
+    vi.spyOn(window, "devicePixelRatio", "get").mockReturnValue(2);
+    await openViewer();
+    const sharp = (WIDTH / 600) * 2;
+    expect(scales).toEqual([sharp * 0.4, sharp]);
+    const page = screen.getByTestId("pdf-page");
+    await waitFor(() => expect(page.dataset.sharp).toBe("true"));
+    expect(page.dataset.rendered).toBe("true");
+    expect(page.querySelectorAll("canvas")).toHaveLength(1);
+  });
+});
+
+describe("PdfView drawing order", () => {
+  test("the pages near the first wait until it shows", async () => {
+    const drawn: number[] = [];
+    let showFirst!: () => void;
+    const doc: PdfDocument = {
+      pageCount: 3,
+      page: async (n) => ({
+        width: 600,
+        height: 800,
+        render: () => {
+          drawn.push(n);
+          const done =
+            n === 1 && drawn.length === 1
+              ? new Promise<void>((resolve) => {
+                  showFirst = resolve;
+                })
+              : Promise.resolve();
+          return { done, cancel() {} };
+        },
+      }),
+      destroy() {},
+    };
+    restore();
+    restore = swapPlatform({
+      pdf: {
+        warmUp() {},
+        preload() {},
+        open: () => ({ document: Promise.resolve(doc), cancel() {} }),
+      },
+    });
+    render(<PdfView url="https://files.example/a.pdf" labels={labels} replaced={null} />);
+    await waitFor(() => expect(drawn).toEqual([1]));
+    await act(async () => {});
+    expect(drawn).toEqual([1]);
+    await act(async () => showFirst());
+    await waitFor(() => expect(new Set(drawn)).toEqual(new Set([1, 2, 3])));
+  });
+});
+
 describe("PdfView zoom", () => {
   test("pages are drawn for the viewer's width, and a double tap zooms in and out", async () => {
     const { viewer, content } = await openViewer();
-    expect(scales).toEqual([WIDTH / 600]);
+    expect(scales.at(-1)).toBe(WIDTH / 600);
     tap(viewer, 100, 100);
     tap(viewer, 102, 101);
     await waitFor(() => expect(content.style.width).toBe(`${WIDTH * DOUBLE_TAP_ZOOM}px`));

@@ -1,16 +1,18 @@
-// The PDF reader's view: pages one under the other, each drawn when it scrolls near the view
-// at the device's pixel ratio; pinch, ctrl + wheel, double tap and +/- keys zoom. It has its
+// The PDF reader's view: pages one under the other, each drawn when it scrolls near the view,
+// first quickly at a low resolution, then sharp at the device's pixel ratio; pinch, ctrl + wheel, double tap and +/- keys zoom. It has its
 // own loading and error displays; its texts come from the screen that shows it.
 import {
   type CSSProperties,
+  type ReactNode,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
+import { ReplacedByNewerVersion } from "./code_loader";
 import styles from "./pdf_view.module.css";
-import type { PdfDocument, PdfPage } from "./pdf_viewer";
+import type { PdfDocument, PdfPage, PdfRenderTask } from "./pdf_viewer";
 import { clampZoom, doubleTapZoom, renderScale, type Scroll, scrollAfterZoom } from "./pdf_zoom";
 import { platform } from "./platform";
 
@@ -24,9 +26,19 @@ export interface PdfViewLabels {
 }
 
 type Load =
-  { state: "loading" } | { state: "failed" } | { state: "ready"; doc: PdfDocument; aspect: number };
+  | { state: "loading" }
+  | { state: "failed" }
+  | { state: "replaced" }
+  | { state: "ready"; doc: PdfDocument; aspect: number };
 
-export function PdfView({ url, labels }: { url: string; labels: PdfViewLabels }) {
+export interface PdfViewProps {
+  url: string;
+  labels: PdfViewLabels;
+  /** Shown instead of the retry when a newer version removed the reader's files. */
+  replaced: ReactNode;
+}
+
+export function PdfView({ url, labels, replaced }: PdfViewProps) {
   const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<Load>({ state: "loading" });
 
@@ -44,7 +56,8 @@ export function PdfView({ url, labels }: { url: string; labels: PdfViewLabels })
       .catch((error: unknown) => {
         if (!live) return;
         platform.log.log(`pdf failed: ${error instanceof Error ? error.name : String(error)}`);
-        setLoad({ state: "failed" });
+        // trying again cannot bring back files a newer version removed
+        setLoad({ state: error instanceof ReplacedByNewerVersion ? "replaced" : "failed" });
       });
     return () => {
       live = false;
@@ -56,7 +69,7 @@ export function PdfView({ url, labels }: { url: string; labels: PdfViewLabels })
     case "loading":
       return (
         <div className={styles.status} role="status">
-          <div className={styles.spinner} aria-hidden="true" />
+          <div className={styles.spinner} role="progressbar" aria-label={labels.loading} />
           <span>{labels.loading}</span>
         </div>
       );
@@ -69,6 +82,8 @@ export function PdfView({ url, labels }: { url: string; labels: PdfViewLabels })
           </button>
         </div>
       );
+    case "replaced":
+      return <>{replaced}</>;
     case "ready":
       return <PdfPages doc={load.doc} aspect={load.aspect} labels={labels} />;
   }
@@ -225,6 +240,10 @@ function PdfPages({
     commit(step === 0 ? 1 : from * step, centre, from, { left: el.scrollLeft, top: el.scrollTop });
   };
 
+  // the first page draws alone: the pages near it would share the page's thread with it
+  const [firstShown, setFirstShown] = useState(false);
+  const showFirst = useCallback(() => setFirstShown(true), []);
+
   const pageWidth = width * zoom;
   const contentStyle: CSSProperties | undefined = width > 0 ? { width: pageWidth } : undefined;
   return (
@@ -248,6 +267,8 @@ function PdfPages({
             cssWidth={pageWidth}
             root={viewer}
             label={labels.page(n, doc.pageCount)}
+            waitForFirst={n > 1 && !firstShown}
+            onShown={n === 1 ? showFirst : undefined}
           />
         ))}
       </div>
@@ -259,6 +280,9 @@ function pageNumbers(count: number): number[] {
   return Array.from({ length: count }, (_, i) => i + 1);
 }
 
+/** The coarse first drawing's resolution, a fraction of the sharp one's. */
+const QUICK_FRACTION = 0.4;
+
 interface PdfPageBoxProps {
   doc: PdfDocument;
   n: number;
@@ -267,13 +291,26 @@ interface PdfPageBoxProps {
   cssWidth: number;
   root: React.RefObject<HTMLDivElement | null>;
   label: string;
+  /** Not drawn until the first page shows. */
+  waitForFirst: boolean;
+  /** Told when the page first shows a drawing. */
+  onShown?: () => void;
 }
 
-function PdfPageBox({ doc, n, aspect, cssWidth, root, label }: PdfPageBoxProps) {
+function PdfPageBox({
+  doc,
+  n,
+  aspect,
+  cssWidth,
+  root,
+  label,
+  waitForFirst,
+  onShown,
+}: PdfPageBoxProps) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   const [page, setPage] = useState<PdfPage | null>(null);
-  const [rendered, setRendered] = useState(false);
+  const [drawn, setDrawn] = useState<"none" | "coarse" | "sharp">("none");
 
   useEffect(() => {
     const el = box.current;
@@ -313,28 +350,47 @@ function PdfPageBox({ doc, n, aspect, cssWidth, root, label }: PdfPageBoxProps) 
     if (!near) {
       // far pages give their canvas back; a phone holds few large ones
       el.replaceChildren();
-      setRendered(false);
+      setDrawn("none");
       return;
     }
-    if (!page || cssWidth <= 0) return;
-    // drawn aside, then swapped in, so the old drawing stays until the new one is whole
-    const canvas = document.createElement("canvas");
-    canvas.setAttribute("aria-hidden", "true");
-    const task = page.render(canvas, renderScale(page, cssWidth, window.devicePixelRatio || 1));
+    if (!page || cssWidth <= 0 || waitForFirst) return;
+    const sharp = renderScale(page, cssWidth, window.devicePixelRatio || 1);
+    // an empty box first gets a quick coarse drawing, so the page shows while it sharpens
+    const quick = el.childElementCount === 0 ? Math.min(sharp, sharp * QUICK_FRACTION) : sharp;
     let live = true;
-    task.done.then(
-      () => {
-        if (!live) return;
-        el.replaceChildren(canvas);
-        setRendered(true);
-      },
-      () => undefined,
-    );
+    let task: PdfRenderTask | undefined;
+    // drawn aside, then swapped in, so the old drawing stays until the new one is whole
+    const draw = (scale: number, then: () => void) => {
+      const canvas = document.createElement("canvas");
+      canvas.setAttribute("aria-hidden", "true");
+      const current = page.render(canvas, scale);
+      task = current;
+      current.done.then(
+        () => {
+          if (!live) return;
+          el.replaceChildren(canvas);
+          then();
+        },
+        () => undefined,
+      );
+    };
+    if (quick < sharp) {
+      draw(quick, () => {
+        setDrawn("coarse");
+        onShown?.();
+        draw(sharp, () => setDrawn("sharp"));
+      });
+    } else {
+      draw(sharp, () => {
+        setDrawn("sharp");
+        onShown?.();
+      });
+    }
     return () => {
       live = false;
-      task.cancel();
+      task?.cancel();
     };
-  }, [near, page, cssWidth]);
+  }, [near, page, cssWidth, waitForFirst, onShown]);
 
   const ratio = page ? `${page.width} / ${page.height}` : `1 / ${aspect}`;
   return (
@@ -345,7 +401,8 @@ function PdfPageBox({ doc, n, aspect, cssWidth, root, label }: PdfPageBoxProps) 
       role="img"
       aria-label={label}
       data-testid="pdf-page"
-      data-rendered={rendered || undefined}
+      data-rendered={drawn !== "none" || undefined}
+      data-sharp={drawn === "sharp" || undefined}
     />
   );
 }

@@ -1,5 +1,10 @@
 // The PDF reader behind the newspaper: opens a document by its network address and draws its
-// pages on canvases. The library and its worker arrive only when a document is first opened.
+// pages on canvases. The library and its worker arrive only when the reader is first wanted; the
+// worker starts beside the library, and the document's download beside both, since evaluating
+// the library holds the page's thread for a while.
+import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
+import { loadCode } from "./code_loader";
+import { trustedScriptUrl } from "./trusted_types";
 
 /** One page; sizes in CSS pixels at scale 1. */
 export interface PdfPage {
@@ -23,52 +28,123 @@ export interface PdfDocument {
 }
 
 export interface PdfOpening {
-  /** Rejects when the address cannot be fetched or does not hold a PDF. */
+  /**
+   * Rejects when the address cannot be fetched or does not hold a PDF, and with
+   * `ReplacedByNewerVersion` when a newer version removed the reader's files.
+   */
   readonly document: Promise<PdfDocument>;
   /** Stops the download, or closes the document when it has arrived. */
   cancel(): void;
 }
 
 export interface PdfEngine {
-  /** Fetches the library and starts its worker ahead of the first `open`, e.g. at a screen's opening. */
+  /** Fetches the library and starts its worker ahead of the first `open`, e.g. at a tap. */
   warmUp(): void;
+  /** Starts the download of a document that `open` is about to be given. */
+  preload(url: string): void;
   open(url: string): PdfOpening;
 }
 
-let library: Promise<typeof import("./pdfjs_engine")> | undefined;
+type Reader = typeof import("./pdfjs_engine");
+type Library = { reader: Reader; worker: ReturnType<Reader["pdfWorkerOf"]> };
 
-function loadLibrary(): Promise<typeof import("./pdfjs_engine")> {
-  library ??= import("./pdfjs_engine").then(
-    (module) => {
-      module.ensureWorker();
-      return module;
-    },
-    (error: unknown) => {
-      // a chunk that did not arrive is asked for again next time
-      library = undefined;
-      throw error;
-    },
-  );
+/** Whether a message is the worker's first word, sent once its code has loaded. */
+function isReady(data: unknown): boolean {
+  return typeof data === "object" && data !== null && "action" in data && data.action === "ready";
+}
+
+/**
+ * The worker, once it has said it is ready. A worker whose file did not arrive (offline, a
+ * blip) would swallow every message sent to it, so the caller forgets a failed start and the
+ * next one starts a fresh worker.
+ */
+function startWorker(): Promise<Worker> {
+  return new Promise<Worker>((resolve, reject) => {
+    const port = new Worker(trustedScriptUrl(workerUrl, [workerUrl]), { type: "module" });
+    const settle = () => {
+      port.removeEventListener("message", onMessage);
+      port.removeEventListener("error", onError);
+    };
+    const onMessage = (event: MessageEvent) => {
+      if (!isReady(event.data)) return;
+      settle();
+      resolve(port);
+    };
+    const onError = (event: Event) => {
+      event.preventDefault();
+      settle();
+      port.terminate();
+      reject(new Error("the PDF worker did not start"));
+    };
+    port.addEventListener("message", onMessage);
+    port.addEventListener("error", onError);
+  });
+}
+
+let library: Promise<Library> | undefined;
+
+function loadLibrary(): Promise<Library> {
+  library ??= loadCode(async () => {
+    const [reader, port] = await Promise.all([import("./pdfjs_engine"), startWorker()]);
+    return { reader, worker: reader.pdfWorkerOf(port) };
+  }).catch((error: unknown) => {
+    // a chunk or worker that did not arrive is asked for again next time
+    library = undefined;
+    throw error;
+  });
   return library;
 }
+
+interface Download {
+  url: string;
+  bytes: Promise<Uint8Array>;
+  abort: AbortController;
+}
+
+/** The document's bytes; any failure (no network, an address the page may not reach) rejects. */
+function download(url: string): Download {
+  const abort = new AbortController();
+  const bytes = (async () => {
+    const response = await fetch(url, { signal: abort.signal, credentials: "same-origin" });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  })();
+  // the opening that takes it reports its failure
+  bytes.catch(() => undefined);
+  return { url, bytes, abort };
+}
+
+// started by `preload`, taken by the next `open` of the same address
+let preloaded: Download | undefined;
 
 export const pdfjsEngine = {
   warmUp() {
     loadLibrary().catch(() => undefined);
   },
+  preload(url) {
+    preloaded?.abort.abort();
+    preloaded = download(url);
+  },
   open(url) {
+    const taken = preloaded?.url === url ? preloaded : undefined;
+    preloaded = undefined;
+    const { bytes, abort } = taken ?? download(url);
     let cancelled = false;
-    let inner: PdfOpening | undefined;
-    const document = loadLibrary().then(({ openWithPdfjs }) => {
+    let close: (() => void) | undefined;
+    const reader = loadLibrary();
+    reader.catch(() => undefined);
+    const document = Promise.all([bytes, reader]).then(([data, { reader, worker }]) => {
       if (cancelled) throw new Error("cancelled");
-      inner = openWithPdfjs(url);
-      return inner.document;
+      const read = reader.readWithPdfjs(data, worker);
+      close = read.cancel;
+      return read.document;
     });
     return {
       document,
       cancel() {
         cancelled = true;
-        inner?.cancel();
+        abort.abort();
+        close?.();
       },
     };
   },

@@ -1,16 +1,12 @@
-// PDF.js behind our PDF engine. Its worker is one of our own bundled files, started by us through
-// the Trusted Types policy, so nothing is fetched from another host and no code is evaluated.
-import { GlobalWorkerOptions, getDocument, type PDFPageProxy } from "pdfjs-dist";
-import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
-import type { PdfDocument, PdfOpening, PdfPage } from "./pdf_viewer";
-import { trustedScriptUrl } from "./trusted_types";
+// PDF.js behind our PDF engine. Its worker is one of our own bundled files, started by the engine
+// through the Trusted Types policy, so nothing is fetched from another host and no code is
+// evaluated.
+import { getDocument, type PDFPageProxy, PDFWorker } from "pdfjs-dist";
+import type { PdfDocument, PdfPage } from "./pdf_viewer";
 
-export function ensureWorker(): void {
-  if (GlobalWorkerOptions.workerPort) return;
-  // one worker for every opening, kept for the next one
-  GlobalWorkerOptions.workerPort = new Worker(trustedScriptUrl(workerUrl, [workerUrl]), {
-    type: "module",
-  });
+/** Our started worker port as PDF.js's worker; the same port gives the same one each time. */
+export function pdfWorkerOf(port: Worker): PDFWorker {
+  return PDFWorker.create({ port });
 }
 
 function pageOf(proxy: PDFPageProxy): PdfPage {
@@ -28,10 +24,13 @@ function pageOf(proxy: PDFPageProxy): PdfPage {
   };
 }
 
-export function openWithPdfjs(url: string): PdfOpening {
-  ensureWorker();
+/** Reads a document whose bytes are already here; `cancel` is for closing it. */
+export function readWithPdfjs(
+  data: Uint8Array,
+  worker: PDFWorker,
+): { document: Promise<PdfDocument>; cancel(): void } {
   // no script evaluation: the page's policy allows none
-  const task = getDocument({ url, isEvalSupported: false });
+  const task = getDocument({ data, worker, isEvalSupported: false });
   const document = task.promise.then(
     (proxy): PdfDocument => ({
       pageCount: proxy.numPages,

@@ -6,6 +6,7 @@ import { browserFrameClock, type FrameClock } from "./frame_clock";
 import { browserHistory, type HistoryStack } from "./history";
 import { browserHttp, type HttpClient } from "./http";
 import { browserLinkLauncher, type LinkLauncher } from "./link_launcher";
+import { browserModuleWorkers, type ModuleWorkers } from "./module_worker";
 import { browserNetworkState, type NetworkState } from "./network_state";
 import { browserOrientation, type OrientationLock } from "./orientation";
 import { type PdfEngine, pdfjsEngine } from "./pdf_viewer";
@@ -30,6 +31,7 @@ export interface Platform {
   frames: FrameClock;
   pdf: PdfEngine;
   timers: Timers;
+  workers: ModuleWorkers;
 }
 
 export const platform: Platform = {
@@ -50,6 +52,7 @@ export const platform: Platform = {
   frames: browserFrameClock,
   pdf: pdfjsEngine,
   timers: browserTimers,
+  workers: browserModuleWorkers,
 };
 
 // with the debug log on, the browser tests read what is alive (a closed page must leave nothing)

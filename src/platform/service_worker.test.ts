@@ -71,6 +71,32 @@ describe("the app's worker across versions", () => {
     expect(await first.worker.newerVersion()).toBe(false);
   });
 
+  test("a first install's own worker is no newer version", async () => {
+    const { registration, worker } = await registered(false);
+    registration.installing = {};
+    expect(await worker.newerVersion({ servedPage: false })).toBe(false);
+  });
+
+  test("moving on while the new version installs lets it take over once installed", async () => {
+    const reload = vi.fn();
+    vi.spyOn(window, "location", "get").mockReturnValue({ ...window.location, reload });
+    const { registration, waiting, worker, fire } = await registered();
+    const installing = new EventTarget() as EventTarget & { state: string };
+    installing.state = "installing";
+    registration.installing = installing;
+    vi.useFakeTimers();
+    worker.applyUpdate();
+    // a reload now would race the old worker for the page
+    expect(reload).not.toHaveBeenCalled();
+    installing.state = "installed";
+    registration.installing = null;
+    registration.waiting = waiting;
+    installing.dispatchEvent(new Event("statechange"));
+    expect(waiting.postMessage).toHaveBeenCalledWith({ type: "SKIP_WAITING" });
+    fire("controllerchange");
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
   test("no network: nothing newer is known, and no rejection", async () => {
     const { registration, worker } = await registered();
     registration.update.mockRejectedValue(new TypeError("Failed to fetch"));
@@ -88,5 +114,61 @@ describe("the app's worker across versions", () => {
     expect(reload).not.toHaveBeenCalled();
     fire("controllerchange");
     expect(reload).toHaveBeenCalled();
+  });
+});
+
+describe("a deploy known without a worker", () => {
+  test.each([
+    [
+      '<script type="module" crossorigin src="/assets/index-A1.js"></script>',
+      "/assets/index-A1.js",
+    ],
+    ["<script src='./assets/index-B2.js' type=module></script>", "/assets/index-B2.js"],
+    ['<script src="/legacy.js"></script><script type="module" src="/m.js">', "/m.js"],
+    ['<script type="module">inline()</script>', undefined],
+    ["<p>no script</p>", undefined],
+  ])("the entry %s names → %s", async (html, entry) => {
+    const { entryScriptOf } = await import("./service_worker");
+    const base = "https://app.example/";
+    expect(entryScriptOf(html, base)).toBe(entry && new URL(entry, base).href);
+  });
+
+  function runningEntry(src: string) {
+    const script = document.createElement("script");
+    script.type = "module";
+    script.src = src;
+    document.head.append(script);
+    return () => script.remove();
+  }
+
+  test.each([
+    [
+      "another build's page",
+      async () => new Response('<script type="module" src="/assets/index-NEW.js">'),
+      true,
+    ],
+    [
+      "this build's page",
+      async () => new Response('<script type="module" src="/assets/index-OLD.js">'),
+      false,
+    ],
+    ["an error answer", async () => new Response("", { status: 503 }), false],
+    ["no network", () => Promise.reject(new TypeError("Failed to fetch")), false],
+  ])("with no worker, %s served → newer: %s", async (_, answer, newer) => {
+    const removeScript = runningEntry("/assets/index-OLD.js");
+    const fetch = vi.fn(answer);
+    vi.stubGlobal("fetch", fetch);
+    vi.stubGlobal("navigator", {});
+    const { browserServiceWorker } = await import("./service_worker");
+    try {
+      expect(await browserServiceWorker.newerVersion()).toBe(newer);
+      // asked of the host itself: past the browser's cache and the worker's copy of the page
+      const [address, init] = fetch.mock.calls[0] as unknown as [URL, RequestInit];
+      expect(new URL(address).pathname).toBe("/index.html");
+      expect(new URL(address).search).not.toBe("");
+      expect(init.cache).toBe("no-store");
+    } finally {
+      removeScript();
+    }
   });
 });

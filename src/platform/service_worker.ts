@@ -6,8 +6,11 @@ import { trustedScriptUrl } from "./trusted_types";
 export interface ServiceWorkerRegistrar {
   /** Resolves when done or refused; never rejects: the app works without a worker. */
   register(): Promise<void>;
-  /** Whether the host has a newer version than the one running here; never rejects. */
-  newerVersion(): Promise<boolean>;
+  /**
+   * Whether the host has a newer version than the one running here: a newer worker, or (unless
+   * `servedPage` is false) a page of another build; never rejects.
+   */
+  newerVersion(options?: { servedPage?: boolean }): Promise<boolean>;
   /** Moves to the newer version: a waiting worker takes over, then the page reloads. */
   applyUpdate(): void;
 }
@@ -25,6 +28,35 @@ let replaced = false;
 function workers(): ServiceWorkerContainer | undefined {
   if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return undefined;
   return navigator.serviceWorker;
+}
+
+/**
+ * The entry script a page's HTML names: it carries its content's hash, so it tells one build
+ * from another. Undefined when the HTML names none.
+ */
+export function entryScriptOf(html: string, base: string): string | undefined {
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    if (!/\btype\s*=\s*["']?module["']?/i.test(tag)) continue;
+    const src = /\bsrc\s*=\s*["']([^"']+)["']/i.exec(tag)?.[1];
+    if (src !== undefined) return new URL(src, base).href;
+  }
+  return undefined;
+}
+
+/**
+ * Whether the host serves a page of another build than this one. Needs no worker: a page
+ * opened without one learns of a deploy this way too. The query keeps the worker's copy of
+ * the page out of it.
+ */
+async function servedPageDiffers(): Promise<boolean> {
+  const running = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+  if (!running) return false;
+  const address = new URL(`${import.meta.env.BASE_URL}index.html`, document.baseURI);
+  address.searchParams.set("version-check", String(Date.now()));
+  const response = await fetch(address, { cache: "no-store", credentials: "same-origin" });
+  if (!response.ok) return false;
+  const served = entryScriptOf(await response.text(), address.href);
+  return served !== undefined && served !== running;
 }
 
 async function check(): Promise<ServiceWorkerRegistration | undefined> {
@@ -60,11 +92,19 @@ export const browserServiceWorker = {
     }
   },
 
-  async newerVersion() {
+  async newerVersion({ servedPage = true } = {}) {
     if (replaced) return true;
     try {
       const found = await check();
-      return found !== undefined && (found.installing !== null || found.waiting !== null);
+      // with no worker in control, one installing is this version's own first install
+      const controlled = workers()?.controller != null;
+      if (controlled && (found?.installing != null || found?.waiting != null)) return true;
+    } catch {
+      // no worker here, or its script could not be fetched: the page itself still tells
+    }
+    if (!servedPage) return false;
+    try {
+      return await servedPageDiffers();
     } catch {
       // no network: nothing newer can be known
       return false;
@@ -72,15 +112,37 @@ export const browserServiceWorker = {
   },
 
   applyUpdate() {
-    const reload = () => window.location.reload();
-    const waiting = registration?.waiting;
+    let reloading = false;
+    const reload = () => {
+      if (reloading) return;
+      reloading = true;
+      window.location.reload();
+    };
     const container = workers();
-    if (!waiting || !container) {
+    const installing = registration?.installing;
+    if (!container || (!registration?.waiting && !installing)) {
       reload();
       return;
     }
     container.addEventListener("controllerchange", reload, { once: true });
-    setTimeout(reload, takeOverWaitMs);
-    waiting.postMessage(skipWaitingMessage);
+    const takeOver = () => {
+      const waiting = registration?.waiting;
+      if (!waiting) {
+        reload();
+        return;
+      }
+      setTimeout(reload, takeOverWaitMs);
+      waiting.postMessage(skipWaitingMessage);
+    };
+    if (registration?.waiting) {
+      takeOver();
+      return;
+    }
+    // still installing: a plain reload would race the old worker for the page, so the new one
+    // takes over as soon as it is installed; an install that fails leaves only the reload
+    installing?.addEventListener("statechange", () => {
+      if (installing.state === "installed") takeOver();
+      else if (installing.state === "redundant") reload();
+    });
   },
 } satisfies ServiceWorkerRegistrar;

@@ -1,22 +1,13 @@
 // The club's JSON service: addresses of every request, and the one way an answer is fetched
 // and decoded.
-import { isJsonObject, type JsonObject } from "../../../core/json";
+import type { JsonObject } from "../../../core/json";
 import { settings } from "../../../core/settings";
+import type { HttpAnswer } from "../../../platform/http";
 import { platform } from "../../../platform/platform";
-import { DecodeError } from "./decode";
+import { answerObject, ClubServiceError, recordOf } from "./answer";
 
-export type ClubFailure =
-  | { kind: "no-connection"; url: string; cause: unknown }
-  | { kind: "not-json"; url: string }
-  | { kind: "not-object"; url: string }
-  | { kind: "decode"; url: string; path: string; issue: string };
-
-export class ClubServiceError extends Error {
-  constructor(readonly failure: ClubFailure) {
-    super(`${failure.kind} at ${failure.url}`);
-    this.name = "ClubServiceError";
-  }
-}
+export type { ClubFailure } from "./answer";
+export { ClubServiceError, decodeBody } from "./answer";
 
 /** Service paths, one per request the app makes. Ids from the service are joined unchanged. */
 export const clubPaths = {
@@ -49,69 +40,24 @@ export const clubImages = {
   photo: (id: string) => `${settings.mediaBase}album/${id}.jpg`,
 };
 
-const CHARSET = /charset\s*=\s*"?([^";\s]+)"?/i;
-
-function latin1(bytes: Uint8Array): string {
-  let out = "";
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    out += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return out;
-}
-
-/** The body as text in the character set the answer names; Latin-1 when it names none. */
-export function decodeBody(body: ArrayBuffer, contentType: string | null): string {
-  const bytes = new Uint8Array(body);
-  const charset = contentType ? CHARSET.exec(contentType)?.[1]?.toLowerCase() : undefined;
-  switch (charset) {
-    case undefined:
-    case "iso-8859-1":
-    case "latin1":
-    case "latin-1":
-    case "l1":
-    case "us-ascii":
-    case "ascii":
-      // browsers read these labels as windows-1252; the service means plain Latin-1
-      return latin1(bytes);
-    default:
-      try {
-        return new TextDecoder(charset).decode(bytes);
-      } catch {
-        return latin1(bytes);
-      }
+/** GET; rejects with a typed "no-connection" failure when no answer came. */
+export async function getAnswer(url: string): Promise<HttpAnswer> {
+  try {
+    return await platform.http.get(url);
+  } catch (cause) {
+    throw new ClubServiceError({ kind: "no-connection", url, cause });
   }
 }
 
 /** GET, decode the text, check for a JSON object. The status code is not looked at. */
 export async function getJsonObject(url: string): Promise<JsonObject> {
-  let answer: Awaited<ReturnType<typeof platform.http.get>>;
-  try {
-    answer = await platform.http.get(url);
-  } catch (cause) {
-    throw new ClubServiceError({ kind: "no-connection", url, cause });
-  }
-  let json: unknown;
-  try {
-    json = JSON.parse(decodeBody(answer.body, answer.contentType));
-  } catch {
-    throw new ClubServiceError({ kind: "not-json", url });
-  }
-  if (!isJsonObject(json)) throw new ClubServiceError({ kind: "not-object", url });
-  return json;
+  const answer = await getAnswer(url);
+  return answerObject(url, answer.body, answer.contentType);
 }
 
 /** Fetches one answer and builds its record; every failure is a typed ClubServiceError. */
 export async function requestRecord<T>(url: string, fromJson: (json: JsonObject) => T): Promise<T> {
-  const json = await getJsonObject(url);
-  try {
-    return fromJson(json);
-  } catch (error) {
-    if (error instanceof DecodeError) {
-      throw new ClubServiceError({ kind: "decode", url, path: error.path, issue: error.issue });
-    }
-    throw error;
-  }
+  return recordOf(url, await getJsonObject(url), fromJson);
 }
 
 /** Writes a failed request to the debug log and passes the error on. */

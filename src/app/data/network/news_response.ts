@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { isoDateTime } from "./decode";
-import { type JsonOf, listAnswer, recordOver } from "./record";
+import { type FieldsOf, type JsonOf, listAnswer, recordOver } from "./record";
 
 // keys in the order the service sends them
 const entries = {
@@ -35,3 +35,9 @@ export class NewsCard extends recordOver(entries, {
 
 /** The news feed as the list shows it, in the service's order. */
 export class NewsCards extends listAnswer(NewsCard) {}
+
+/** A card's fields as they were checked, e.g. when they come back from a worker. */
+export type NewsCardFields = Omit<
+  FieldsOf<typeof entries>,
+  "ihad" | "videourl" | "spot" | "icerik" | "galeriid"
+>;

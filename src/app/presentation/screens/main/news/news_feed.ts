@@ -1,12 +1,18 @@
 // The feed request both news screens make, and how the article screen finds the tapped entry in
 // a feed fetched anew.
+import { platform } from "../../../../../platform/platform";
 import {
   clubPaths,
+  getAnswer,
   logFailure,
   requestRecord,
   serviceUrl,
 } from "../../../../data/network/club_service";
-import { NewsCards, NewsResponse, type Sonuc } from "../../../../data/network/news_response";
+import { createNewsCardsDecoder } from "../../../../data/network/news_cards_decoder";
+import { type NewsCards, NewsResponse, type Sonuc } from "../../../../data/network/news_response";
+
+// one for the app: its worker, once started, serves every long feed
+const decodeNewsCards = createNewsCardsDecoder(() => platform.workers);
 
 /** GET and decode the feed in the menu's language. */
 export function fetchNewsFeed(isTurkish: boolean): Promise<NewsResponse> {
@@ -15,11 +21,17 @@ export function fetchNewsFeed(isTurkish: boolean): Promise<NewsResponse> {
   );
 }
 
-/** The same request, decoded as strictly, keeping only what the list's cards show. */
-export function fetchNewsCards(isTurkish: boolean): Promise<NewsCards> {
-  return requestRecord(serviceUrl(clubPaths.haberler(isTurkish)), NewsCards.fromJson).catch(
-    logFailure,
-  );
+/**
+ * The same request, decoded as strictly, keeping only what the list's cards show; a long feed is
+ * read in a worker.
+ */
+export async function fetchNewsCards(isTurkish: boolean): Promise<NewsCards> {
+  const url = serviceUrl(clubPaths.haberler(isTurkish));
+  try {
+    return await decodeNewsCards(url, await getAnswer(url));
+  } catch (error) {
+    return logFailure(error);
+  }
 }
 
 /** What names a tapped article across fetches: its link, and its picture id where links repeat. */

@@ -35,8 +35,9 @@ function fakePdf(failing: string[] = []) {
     }),
   );
   const warmUp = vi.fn();
-  const engine: PdfEngine = { open, warmUp };
-  return { engine, open, warmUp, rendered, cancelled };
+  const preload = vi.fn();
+  const engine: PdfEngine = { open, warmUp, preload };
+  return { engine, open, warmUp, preload, rendered, cancelled };
 }
 
 let shell: ReturnType<typeof fakeShell>;
@@ -72,8 +73,11 @@ describe("NewspaperPage", () => {
     expect(club.requested).toEqual([PATH]);
     await waitFor(() => expect(screen.getAllByTestId("pdf-page")).toHaveLength(2));
     expect(pdf.open).toHaveBeenCalledExactlyOnceWith(PDF);
-    await waitFor(() => expect(pdf.rendered).toEqual([1, 2]));
-    expect(screen.getByRole("img", { name: "Sayfa 1 / 2" }).dataset.rendered).toBe("true");
+    // each page coarse first, then sharp
+    await waitFor(() => expect([...pdf.rendered].sort()).toEqual([1, 1, 2, 2]));
+    await waitFor(() =>
+      expect(screen.getByRole("img", { name: "Sayfa 1 / 2" }).dataset.sharp).toBe("true"),
+    );
   });
 
   test("shows the progress indicator while the address is on its way, and readies the reader", () => {
@@ -81,6 +85,22 @@ describe("NewspaperPage", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(pdf.open).not.toHaveBeenCalled();
     expect(pdf.warmUp).toHaveBeenCalledOnce();
+  });
+
+  test("the tap starts the address and the reader's code together, before the screen mounts", async () => {
+    club.serve(PATH, { json: { sonuc: PDF } });
+    NewspaperPage.startRequests?.();
+    expect(pdf.warmUp).toHaveBeenCalledOnce();
+    expect(club.requested).toEqual([PATH]);
+    // the screen takes the tap's request rather than asking again
+    render(inLanguage(true, <NewspaperPage />));
+    await waitFor(() => expect(pdf.open).toHaveBeenCalledWith(PDF));
+    expect(club.requested).toEqual([PATH]);
+    // the document was asked for as soon as its address came
+    expect(pdf.preload).toHaveBeenCalledWith(PDF);
+    expect(pdf.preload.mock.invocationCallOrder[0]).toBeLessThan(
+      pdf.open.mock.invocationCallOrder[0] ?? 0,
+    );
   });
 
   test.each([

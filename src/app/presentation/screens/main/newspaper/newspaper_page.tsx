@@ -8,6 +8,7 @@ import {
   serviceUrl,
 } from "../../../../data/network/club_service";
 import { NewspaperResponse } from "../../../../data/network/newspaper_response";
+import { NewVersionView } from "../../../components/new_version_view";
 import { startOpening } from "../../../components/opening_request";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
@@ -47,7 +48,7 @@ export function NewspaperPage() {
 
   const futureBuild = () => (
     <RequestView request={veri}>
-      {(response) => <PdfView url={response.sonuc} labels={t} />}
+      {(response) => <PdfView url={response.sonuc} labels={t} replaced={<NewVersionView />} />}
     </RequestView>
   );
 
@@ -58,4 +59,14 @@ export function NewspaperPage() {
   );
 }
 
-NewspaperPage.startRequests = () => startOpening("newspaper", getNewspaper);
+NewspaperPage.startRequests = () => {
+  // the reader's code and worker travel beside the address, and the document follows it at
+  // once, before the reader's code takes the page's thread to start
+  platform.pdf.warmUp();
+  startOpening("newspaper", () =>
+    getNewspaper().then((response) => {
+      platform.pdf.preload(response.sonuc);
+      return response;
+    }),
+  );
+};
