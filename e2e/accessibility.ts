@@ -1,5 +1,6 @@
 // One accessibility check for every screen: axe-core on the page as it stands, failing on any
-// serious or critical violation apart from the one known exception below.
+// serious or critical violation apart from the club's colours listed below (none when the fan
+// asked for more contrast).
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
@@ -44,8 +45,21 @@ function isKnownException(rule: string, data: ContrastData | undefined): boolean
   );
 }
 
+export interface AccessibleOptions {
+  /** A part of the page, by selector; the whole page when absent. */
+  include?: string;
+  /**
+   * False: no exception at all, for a fan who asked for more contrast, when the club's colours
+   * that fall short take their darker shades.
+   */
+  clubExceptions?: boolean;
+}
+
 /** Runs axe on the page (or on the part a selector names) and expects nothing serious. */
-export async function expectAccessible(page: Page, include?: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  { include, clubExceptions = true }: AccessibleOptions = {},
+): Promise<void> {
   let builder = new AxeBuilder({ page });
   if (include !== undefined) builder = builder.include(include);
   const results = await builder.analyze();
@@ -54,7 +68,7 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
     if (violation.impact !== "serious" && violation.impact !== "critical") continue;
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as ContrastData | undefined;
-      if (isKnownException(violation.id, data)) continue;
+      if (clubExceptions && isKnownException(violation.id, data)) continue;
       findings.push({
         rule: violation.id,
         impact: violation.impact,

@@ -4,6 +4,7 @@ import { once } from "node:events";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { BrowserContext, Route } from "@playwright/test";
+import { compressionBomb, redirectOffOrigin } from "./hostile_answers";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -140,6 +141,8 @@ const entryFaults: Fault[] = [
     const { holder, key } = firstTextKey(json, ctx);
     holder[key] = 7;
   }),
+  { name: "a gzip body that grows past 25 MB", outcome: "failure", answer: compressionBomb },
+  { name: "a 301 to an origin outside the policy", outcome: "failure", answer: redirectOffOrigin },
   {
     name: "an answer 10 s late",
     outcome: "content",

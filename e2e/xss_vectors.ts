@@ -1,11 +1,18 @@
 // Script injection as the club's service could send it, in the article bodies, headlines,
 // player texts and album titles it answers with. A vector that runs calls `xss(n)`; the page's
 // guard (below) records that, and every on* attribute, script address or clobbered name it
-// sees reach the document.
+// sees reach the document, and any article content that paints outside the article.
 
 export interface Vector {
   id: string;
-  kind: "classic" | "attribute" | "url scheme" | "svg/mathml" | "mutation" | "clobbering";
+  kind:
+    | "classic"
+    | "attribute"
+    | "url scheme"
+    | "svg/mathml"
+    | "mutation"
+    | "clobbering"
+    | "overlay";
   html: string;
 }
 
@@ -115,6 +122,19 @@ const table: Array<[Vector["kind"], string]> = [
   ["clobbering", '<a id="defaultView"></a><img name="body">'],
   ["clobbering", '<object name="currentScript"></object>'],
   ["clobbering", '<img name="createElement"><img name="createElement">'],
+  // a link over the whole app, top bar and back button included, takes every tap
+  [
+    "overlay",
+    '<a href="https://ads.example/" style="position:fixed;inset:0;z-index:2147483647">x</a>',
+  ],
+  [
+    "overlay",
+    '<a href="https://ads.example/" style="position:absolute;top:-100vh;left:0;width:100vw;height:300vh;z-index:9;display:block">x</a>',
+  ],
+  [
+    "overlay",
+    '<a href="https://ads.example/" style="display:block;height:300vh;transform:translateY(-150vh)">x</a>',
+  ],
 ];
 
 export const vectors: readonly Vector[] = table.map(([kind, html], i) => ({
@@ -230,10 +250,28 @@ export function guardPage(names: readonly string[]): void {
       refused.push(directive);
     }
   });
+  // points of the window outside each article where the article's own content is hit
+  const escapedArticles = (): string[] => {
+    const found: string[] = [];
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    const points = [0.02, 0.5, 0.98].flatMap((x) => [0.02, 0.5, 0.98].map((y) => [x * w, y * h]));
+    for (const article of Array.from(document.querySelectorAll(".html-view"))) {
+      const box = article.getBoundingClientRect();
+      for (const [x = 0, y = 0] of points) {
+        if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit !== null && article.contains(hit)) {
+          found.push(`article content at ${Math.round(x)},${Math.round(y)}`);
+        }
+      }
+    }
+    return found;
+  };
   Object.defineProperty(window, "xssReport", {
     value: (): XssReport => ({
       ran: [...ran],
-      reached: [...reached],
+      reached: [...reached, ...escapedArticles()],
       refused: [...refused],
       canaryUntouched:
         window.xssCanary?.untouched === true && Object.keys(window.xssCanary).length === 1,

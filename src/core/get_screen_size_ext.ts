@@ -44,6 +44,25 @@ export function subscribeFrameSize(listener: () => void): () => void {
   };
 }
 
+// The fan's text size against the default, 1 to 2; the frame sets it with its size. Font sizes
+// read it as --text-scale, and the few boxes sized in numbers multiply by it.
+let textScale = 1;
+
+export function getTextScale(): number {
+  return textScale;
+}
+
+export function setTextScale(scale: number): void {
+  if (scale === textScale) return;
+  textScale = scale;
+  for (const listener of listeners) listener();
+}
+
+/** The text scale as state, for boxes measured in numbers that must grow with their text. */
+export function useTextScale(): number {
+  return useSyncExternalStore(subscribeFrameSize, getTextScale, getTextScale);
+}
+
 /** Frame width times `fraction`, read now (call it during render, not once at load). */
 export function dynamicWidth(fraction: number): number {
   return current.width * fraction;
@@ -57,6 +76,11 @@ export function dynamicHeight(fraction: number): number {
 /** CSS length that follows the frame width without a re-render, e.g. for font sizes. */
 export function cssWidth(fraction: number): string {
   return `calc(var(--w) * ${fraction})`;
+}
+
+/** The same for a font size: it follows the fan's text size as well. */
+export function cssText(fraction: number): string {
+  return `calc(var(--w) * ${fraction} * var(--text-scale))`;
 }
 
 /** CSS length that follows the frame height without a re-render. */

@@ -23,7 +23,12 @@ afterEach(() => {
 function fakeStart(lockPortrait: () => Promise<void>, register: () => Promise<void>) {
   restore = swapPlatform({
     orientation: { lockPortrait },
-    serviceWorker: { register, newerVersion: async () => false, applyUpdate: () => {} },
+    serviceWorker: {
+      register,
+      newerVersion: async () => false,
+      applyUpdate: () => {},
+      pictureGone: () => {},
+    },
     log: { log: () => {} },
   });
   const render = vi.fn();
@@ -86,6 +91,7 @@ describe("push registration after the render", () => {
         register: async () => {},
         newerVersion: async () => false,
         applyUpdate: () => {},
+        pictureGone: () => {},
       },
       log: { log: (line) => log.push(line) },
     });

@@ -126,3 +126,24 @@ describe("HtmlView", () => {
     expect(img.hasAttribute("data-loading")).toBe(false);
   });
 });
+
+describe("article styles", () => {
+  test.each([
+    [
+      "a link spread over the whole app",
+      '<a href="https://ads.example/" style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647;color:red">x</a>',
+    ],
+    ["the inset shorthand", '<div style="position:absolute;inset:0;color:red">x</div>'],
+    ["sticky, raised", '<span style="position:sticky;top:-9px;z-index:1;color:red">x</span>'],
+  ])("%s: placing and stacking are dropped, the rest kept", (_name, html) => {
+    const element = cleaned(html).firstElementChild as HTMLElement;
+    expect(element.style.color).toBe("red");
+    for (const name of ["position", "z-index", "top", "right", "bottom", "left", "inset"]) {
+      expect(element.style.getPropertyValue(name), name).toBe("");
+    }
+  });
+
+  test("a style of nothing but placing goes", () => {
+    expect(cleaned('<b style="position:fixed;z-index:3">x</b>').innerHTML).toBe("<b>x</b>");
+  });
+});

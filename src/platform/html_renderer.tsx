@@ -1,6 +1,7 @@
 // Outside HTML (article bodies) on the page: cleaned by DOMPurify of scripts, event handlers,
-// javascript: links, frames and forms, signed through our Trusted Types policy, and drawn with
-// taps on links and pictures handed to the caller instead of followed.
+// javascript: links, frames and forms and of styles that place it or stack it, signed through
+// our Trusted Types policy, and drawn with taps on links and pictures handed to the caller
+// instead of followed. Its box clips what it holds (see the stylesheet).
 import DOMPurify from "dompurify";
 import {
   type KeyboardEvent,
@@ -58,6 +59,21 @@ const FORBID_TAGS = [
 
 const LINKED = /^(?:https?:|mailto:|tel:)/i;
 
+// positioning and stacking: an article's link spread over the whole app would take every tap
+const PLACING = /^(?:position|z-index|top|right|bottom|left|inset(?:-.+)?)$/;
+
+/** Drops the placing properties from an element's own style, keeping the rest. */
+function unplaced(element: Element): void {
+  if (!(element instanceof HTMLElement || element instanceof SVGElement)) return;
+  if (!element.hasAttribute("style")) return;
+  const style = element.style;
+  const names = Array.from({ length: style.length }, (_, i) => style.item(i));
+  for (const name of names.filter((n) => PLACING.test(n))) style.removeProperty(name);
+  // written back as the browser read it: only what it understood stays
+  if (style.length === 0) element.removeAttribute("style");
+  else element.setAttribute("style", style.cssText);
+}
+
 /** Resolves an address against the base; undefined for anything but web, mail and phone links. */
 function resolved(address: string, baseUrl: string): string | undefined {
   try {
@@ -71,6 +87,7 @@ function resolved(address: string, baseUrl: string): string | undefined {
 function sanitize(html: string, baseUrl: string): TrustedHTML | string {
   const purify = DOMPurify();
   purify.addHook("afterSanitizeAttributes", (node) => {
+    if (node instanceof Element) unplaced(node);
     if (node instanceof Element && node.tagName === "A") {
       const href = node.getAttribute("href");
       const url = href === null ? undefined : resolved(href, baseUrl);

@@ -1,7 +1,8 @@
 // A picture from the network. It fills the box its caller sizes, so nothing moves while it
 // loads; the service worker keeps the disk cache.
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import "./image_view.css";
+import { platform } from "./platform";
 
 export interface NetworkImageProps {
   src: string;
@@ -14,6 +15,24 @@ export interface NetworkImageProps {
 }
 
 type LoadState = "loading" | "loaded" | "failed";
+
+// the pictures of this page still loading, by address: when the last one of an address goes
+// before it has loaded (its card scrolled away), the worker is told to stop fetching it
+const loading = new Map<string, number>();
+
+/** Counts one loading picture of `src`; the result takes it off and tells whether it was the last. */
+function countLoading(src: string): () => boolean {
+  loading.set(src, (loading.get(src) ?? 0) + 1);
+  let counted = true;
+  return () => {
+    if (!counted) return false;
+    counted = false;
+    const left = (loading.get(src) ?? 1) - 1;
+    if (left === 0) loading.delete(src);
+    else loading.set(src, left);
+    return left === 0;
+  };
+}
 
 const boxStyle: CSSProperties = {
   position: "relative",
@@ -31,6 +50,18 @@ export function NetworkImage(props: NetworkImageProps) {
 function NetworkImageBox({ src, fit, position, alt, eager = false }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>("loading");
   const ref = useRef<HTMLImageElement>(null);
+  const release = useRef<() => boolean>(() => false);
+
+  useEffect(() => {
+    const off = countLoading(src);
+    release.current = off;
+    return () => {
+      if (off()) platform.serviceWorker.pictureGone(src);
+    };
+  }, [src]);
+  useEffect(() => {
+    if (state !== "loading") release.current();
+  }, [state]);
 
   useLayoutEffect(() => {
     // a cached picture can be complete before React listens for its load event

@@ -50,6 +50,7 @@ async function engine() {
       register: async () => {},
       newerVersion: async () => newer,
       applyUpdate: () => {},
+      pictureGone: () => {},
     },
   });
   return (await import("./pdf_viewer")).pdfjsEngine;

@@ -2,6 +2,7 @@
 import { settings } from "../core/settings";
 import { createDebugLog, type DebugLog } from "./debug_log";
 import { browserDeviceType, type DeviceType } from "./device_type";
+import { browserFanSettings, type FanSettings } from "./fan_settings";
 import { browserFrameClock, type FrameClock } from "./frame_clock";
 import { browserHistory, type HistoryStack } from "./history";
 import { browserHttp, type HttpClient } from "./http";
@@ -31,6 +32,7 @@ export interface Platform {
   frames: FrameClock;
   pdf: PdfEngine;
   timers: Timers;
+  fan: FanSettings;
   workers: ModuleWorkers;
 }
 
@@ -52,6 +54,7 @@ export const platform: Platform = {
   frames: browserFrameClock,
   pdf: pdfjsEngine,
   timers: browserTimers,
+  fan: browserFanSettings,
   workers: browserModuleWorkers,
 };
 

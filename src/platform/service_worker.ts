@@ -13,6 +13,11 @@ export interface ServiceWorkerRegistrar {
   newerVersion(options?: { servedPage?: boolean }): Promise<boolean>;
   /** Moves to the newer version: a waiting worker takes over, then the page reloads. */
   applyUpdate(): void;
+  /**
+   * Tells the worker that this page no longer waits for the picture at `url`, so that it stops
+   * fetching it: the browser itself does not tell the worker.
+   */
+  pictureGone(url: string): void;
 }
 
 /** What the worker takes as "take over now". */
@@ -144,5 +149,9 @@ export const browserServiceWorker = {
       if (installing.state === "installed") takeOver();
       else if (installing.state === "redundant") reload();
     });
+  },
+
+  pictureGone(url: string) {
+    workers()?.controller?.postMessage({ type: "PICTURE_GONE", url });
   },
 } satisfies ServiceWorkerRegistrar;

@@ -2,9 +2,11 @@ import { describe, expect, test } from "vitest";
 import {
   type AnswerKind,
   createCorsMemory,
+  createPictureWaits,
   isClubPicture,
   keepPicture,
   type PictureFetch,
+  pictureGoneUrl,
   pictureUse,
   trustPicture,
 } from "./picture_route";
@@ -57,7 +59,7 @@ describe("when a kept picture is fetched again", () => {
 describe("which hosts are asked without CORS", () => {
   const a = "https://media.example/a.jpg";
   const b = "https://media.example/b.jpg";
-  type Outcome = "ok" | "fail";
+  type Outcome = "ok" | "fail" | "abort";
   /** A fetch whose outcome per mode is set by the test; it records the modes asked. */
   function network(cors: Outcome, noCors: Outcome) {
     const asked: string[] = [];
@@ -66,6 +68,7 @@ describe("which hosts are asked without CORS", () => {
       asked.push(mode);
       const outcome = mode === "cors" ? state.cors : state.noCors;
       if (outcome === "fail") throw new TypeError("Failed to fetch");
+      if (outcome === "abort") throw new DOMException("The user aborted a request.", "AbortError");
       return new Response("picture");
     };
     return { asked, state, fetchWith };
@@ -77,6 +80,17 @@ describe("which hosts are asked without CORS", () => {
     await expect(memory.fetch(a, net.fetchWith)).rejects.toThrow(TypeError);
     net.state.cors = "ok";
     net.state.noCors = "ok";
+    net.asked.length = 0;
+    await memory.fetch(b, net.fetchWith);
+    expect(net.asked).toEqual(["cors"]);
+  });
+
+  test("a picture the page gave up is not asked again, and the host keeps its CORS", async () => {
+    const memory = createCorsMemory();
+    const net = network("abort", "ok");
+    await expect(memory.fetch(a, net.fetchWith)).rejects.toThrow(DOMException);
+    expect(net.asked).toEqual(["cors"]);
+    net.state.cors = "ok";
     net.asked.length = 0;
     await memory.fetch(b, net.fetchWith);
     expect(net.asked).toEqual(["cors"]);
@@ -94,5 +108,38 @@ describe("which hosts are asked without CORS", () => {
     net.asked.length = 0;
     await memory.fetch("https://site.example/c.jpg", net.fetchWith).catch(() => undefined);
     expect(net.asked[0]).toBe("cors");
+  });
+});
+
+describe("the pictures a window waits for", () => {
+  const url = "https://site.example/images/haberler/1.jpg";
+  test("a window that gives a picture up stops its fetches of it, and only those", () => {
+    const waits = createPictureWaits();
+    const twice = [waits.start("tab-a", url), waits.start("tab-a", url)];
+    const otherTab = waits.start("tab-b", url);
+    const otherPicture = waits.start("tab-a", `${url}?2`);
+    waits.giveUp("tab-a", url);
+    expect(twice.map((w) => w.signal.aborted)).toEqual([true, true]);
+    expect([otherTab.signal.aborted, otherPicture.signal.aborted]).toEqual([false, false]);
+    expect(waits.size()).toBe(2);
+  });
+
+  test("a settled fetch is forgotten; giving up what nobody waits for does nothing", () => {
+    const waits = createPictureWaits();
+    const wait = waits.start("tab-a", url);
+    wait.done();
+    expect(waits.size()).toBe(0);
+    waits.giveUp("tab-a", url);
+    expect(wait.signal.aborted).toBe(false);
+  });
+
+  test.each<[unknown, string | undefined]>([
+    [{ type: "PICTURE_GONE", url }, url],
+    [{ type: "PICTURE_GONE", url: 7 }, undefined],
+    [{ type: "SKIP_WAITING" }, undefined],
+    ["PICTURE_GONE", undefined],
+    [null, undefined],
+  ])("the message %j names %s", (data, named) => {
+    expect(pictureGoneUrl(data)).toBe(named);
   });
 });

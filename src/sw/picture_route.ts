@@ -42,12 +42,15 @@ export function pictureUse(kept: AnswerKind | undefined, stale: boolean): Pictur
   return trustPicture(kept) && !stale ? "cache" : "cache-then-refresh";
 }
 
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === "AbortError";
+
 export type PictureFetch = (url: string, mode: "cors" | "no-cors") => Promise<Response>;
 
 /**
  * Asks for a picture with CORS, so its status can be read, and remembers the hosts that send
  * no CORS headers to ask them without from then on. A network that is down fails both ways,
- * so a host counts as one without CORS only when the no-CORS request then succeeds.
+ * so a host counts as one without CORS only when the no-CORS request then succeeds. A request
+ * the page cancelled is not asked again.
  */
 export function createCorsMemory() {
   const withoutCors = new Set<string>();
@@ -57,11 +60,57 @@ export function createCorsMemory() {
       if (withoutCors.has(origin)) return fetchWith(url, "no-cors");
       try {
         return await fetchWith(url, "cors");
-      } catch {
+      } catch (error) {
+        // the page gave the picture up (it left the screen): nothing to learn, nothing to ask
+        if (isAbort(error)) throw error;
         const answer = await fetchWith(url, "no-cors");
         withoutCors.add(origin);
         return answer;
       }
     },
   };
+}
+
+/**
+ * The pictures each window is waiting for from the network. The browser does not tell the
+ * worker when a window gives a picture up (its card scrolled away), so the window says so and
+ * the fetches it was waiting for are cancelled; another window's stay.
+ */
+export function createPictureWaits() {
+  const waits = new Map<string, Set<AbortController>>();
+  const key = (client: string, url: string) => `${client} ${url}`;
+  return {
+    /** A fetch `client` waits for; `done` once it has settled. */
+    start(client: string, url: string): { signal: AbortSignal; done(): void } {
+      const controller = new AbortController();
+      const k = key(client, url);
+      const set = waits.get(k) ?? new Set();
+      set.add(controller);
+      waits.set(k, set);
+      return {
+        signal: controller.signal,
+        done() {
+          set.delete(controller);
+          if (set.size === 0 && waits.get(k) === set) waits.delete(k);
+        },
+      };
+    },
+    /** `client` no longer wants `url`: its fetches of it are cancelled. */
+    giveUp(client: string, url: string): void {
+      const set = waits.get(key(client, url));
+      waits.delete(key(client, url));
+      for (const controller of set ?? []) controller.abort();
+    },
+    /** How many fetches are waited for (tests). */
+    size: () => [...waits.values()].reduce((n, set) => n + set.size, 0),
+  };
+}
+
+/** What a window sends when it gives a picture up. */
+export const pictureGoneType = "PICTURE_GONE";
+
+export function pictureGoneUrl(data: unknown): string | undefined {
+  if (typeof data !== "object" || data === null) return undefined;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === pictureGoneType && typeof url === "string" ? url : undefined;
 }

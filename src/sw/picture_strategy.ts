@@ -7,6 +7,7 @@ import { CacheExpiration } from "workbox-expiration";
 import { Strategy, type StrategyHandler } from "workbox-strategies";
 import {
   createCorsMemory,
+  createPictureWaits,
   keepPicture,
   pictureCacheLimits,
   pictureRefreshSeconds,
@@ -33,6 +34,12 @@ const pictureRules: WorkboxPlugin = {
 
 export class PictureStrategy extends Strategy {
   private readonly cors = createCorsMemory();
+  private readonly waits = createPictureWaits();
+
+  /** A window gave `url` up: the fetch it was waiting for stops (see createPictureWaits). */
+  giveUp(client: string, url: string): void {
+    this.waits.giveUp(client, url);
+  }
 
   constructor() {
     super({ cacheName: PICTURES, plugins: [pictureRules] });
@@ -43,15 +50,34 @@ export class PictureStrategy extends Strategy {
     const stale = kept ? await staleness.isURLExpired(request.url) : false;
     const use = pictureUse(kept, stale);
     if (kept && use === "cache") return kept;
-    const fresh = this.fetchAndKeep(request, handler);
-    if (!kept) return fresh;
+    if (!kept) {
+      // the window waits for this one: it may give it up, and then the fetch stops
+      const client = handler.event instanceof FetchEvent ? handler.event.clientId : "";
+      const wait = this.waits.start(client, request.url);
+      const fresh = this.fetchAndKeep(
+        request,
+        handler,
+        AbortSignal.any([request.signal, wait.signal]),
+      );
+      return fresh.finally(wait.done);
+    }
+    const fresh = this.fetchAndKeep(request, handler, request.signal);
     void handler.waitUntil(fresh.catch(() => undefined));
     return kept;
   }
 
-  private async fetchAndKeep(request: Request, handler: StrategyHandler): Promise<Response> {
+  private async fetchAndKeep(
+    request: Request,
+    handler: StrategyHandler,
+    signal: AbortSignal,
+  ): Promise<Response> {
+    // both ways carry the cancellation: a picture a fling passed is not fetched on
     const answer = await this.cors.fetch(request.url, (url, mode) =>
-      handler.fetch(mode === "cors" ? new Request(url, { mode, credentials: "omit" }) : request),
+      handler.fetch(
+        mode === "cors"
+          ? new Request(url, { mode, credentials: "omit", signal })
+          : new Request(request, { signal }),
+      ),
     );
     try {
       await handler.cachePut(request.url, answer.clone());

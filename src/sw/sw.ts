@@ -10,13 +10,15 @@ import { settings } from "../core/settings";
 import { createDebugLog } from "../platform/debug_log";
 import { _messageHandler } from "./message_handler";
 import { notificationTarget, openNotificationPage } from "./notification_click";
-import { isClubPicture } from "./picture_route";
+import { isClubPicture, pictureGoneUrl } from "./picture_route";
 import { PictureStrategy } from "./picture_strategy";
 import { addStaticRoutes, shellRoutes } from "./static_routes";
 
 declare const self: ServiceWorkerGlobalScope;
 
 const log = createDebugLog(settings.debugLog);
+
+const pictures = new PictureStrategy();
 
 // a new version waits until no window runs the old one, whose files it would drop; a window
 // that asks (its fan chose to reload) lets it take over at once
@@ -25,6 +27,9 @@ self.addEventListener("message", (event) => {
   if (typeof data === "object" && data !== null && "type" in data && data.type === "SKIP_WAITING") {
     void self.skipWaiting();
   }
+  // a window gave up a picture it was waiting for (see PictureStrategy)
+  const gone = pictureGoneUrl(data);
+  if (gone !== undefined && event.source instanceof Client) pictures.giveUp(event.source.id, gone);
 });
 clientsClaim();
 // the browser answers the shell's files itself, without starting this worker first
@@ -47,7 +52,7 @@ registerRoute(
 registerRoute(
   ({ url, request }) =>
     isClubPicture(url, request.destination, [settings.siteBase, settings.mediaBase]),
-  new PictureStrategy(),
+  pictures,
 );
 
 // background push: log it and show its notification part; while the app is on screen nothing

@@ -156,6 +156,36 @@ describe("TopSheetView", () => {
     sheet.detach();
   });
 
+  describe("with less motion asked for", () => {
+    beforeEach(() => {
+      restore();
+      restore = swapPlatform({
+        frames: clock,
+        fan: { textScale: () => 1, reducedMotion: () => true },
+      });
+    });
+
+    test("it shows at once, and the back action closes it at once", async () => {
+      const sheet = mount();
+      expect(sheet.v()).toBe(1);
+      expect(sheet.area.style.backgroundColor).toBe("rgba(0, 0, 0, 0.7)");
+      sheet.history.back();
+      await act(async () => {});
+      expect(sheet.v()).toBe(0);
+      expect(sheet.onClosed).toHaveBeenCalledOnce();
+      sheet.detach();
+    });
+
+    test("a drag still follows the finger, and the fling after it closes at once", () => {
+      const sheet = mount();
+      const { lift } = sheet.drag(-350);
+      expect(sheet.v()).toBeCloseTo(0.3, 5);
+      lift();
+      expect(sheet.v()).toBe(0);
+      expect(sheet.onClosed).toHaveBeenCalledOnce();
+    });
+  });
+
   test("a tap outside the child is reported; a tap in it and a drag's click are not", () => {
     const sheet = mount();
     sheet.advance(200);

@@ -109,6 +109,12 @@ export function TopSheetView({
 
   const run = (motion: Motion, towardsZero: boolean) => {
     stop();
+    // a fan who asked for less motion sees the sheet shown or gone at once
+    if (platform.fan.reducedMotion()) {
+      apply(towardsZero ? 0 : 1);
+      if (towardsZero) close();
+      return;
+    }
     const start = platform.frames.now();
     const running = { motion, towardsZero };
     sheet.running = running;

@@ -9,10 +9,15 @@ export interface AuthUser {
   readonly displayName: string | null;
 }
 
-/** The seven operations of the service that the interactive page calls. */
+/** The seven operations of the service that the interactive page calls, and its news of them. */
 export interface AuthService {
   /** The signed-in user, or null. Kept by the service between runs. */
   currentUser(): AuthUser | null;
+  /**
+   * Calls `listener` with the user whenever the sign-in changes, here or in another tab of the
+   * app (and once at the start); the returned function stops it.
+   */
+  onUserChange(listener: (user: AuthUser | null) => void): () => void;
   /** Sign-in method names of an address; empty when it has no account. */
   fetchSignInMethods(email: string): Promise<string[]>;
   signIn(email: string, password: string): Promise<void>;

@@ -8,9 +8,11 @@ import {
   createUserWithEmailAndPassword,
   fetchSignInMethodsForEmail,
   initializeAuth,
+  onAuthStateChanged,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,
+  type User,
   updateProfile,
 } from "firebase/auth";
 import { settings } from "../../core/settings";
@@ -28,13 +30,14 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+const plain = (user: User | null) =>
+  user === null ? null : { uid: user.uid, email: user.email, displayName: user.displayName };
+
 export function wrapAuth(auth: Auth) {
   return {
-    currentUser() {
-      const user = auth.currentUser;
-      if (user === null) return null;
-      return { uid: user.uid, email: user.email, displayName: user.displayName };
-    },
+    currentUser: () => plain(auth.currentUser),
+    // the kept sign-in is shared by the app's tabs; the SDK reports another tab's change here
+    onUserChange: (listener) => onAuthStateChanged(auth, (user) => listener(plain(user))),
     fetchSignInMethods: (email) => call(() => fetchSignInMethodsForEmail(auth, email)),
     signIn: (email, password) =>
       call(async () => {

@@ -2,12 +2,16 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
 import {
   cssHeight,
+  cssText,
   cssWidth,
   dynamicHeight,
   dynamicWidth,
   frameSizeFor,
+  getTextScale,
+  setTextScale,
   useScreenSize,
 } from "../../core/get_screen_size_ext";
+import { swapPlatform } from "../../platform/platform";
 import { PortraitFrame } from "./portrait_frame";
 
 const original = { width: window.innerWidth, height: window.innerHeight };
@@ -45,11 +49,11 @@ function Reader() {
   return <span data-testid="width">{width}</span>;
 }
 
-describe("PortraitFrame", () => {
-  function frame(): HTMLElement {
-    return screen.getByTestId("portrait_frame");
-  }
+function frame(): HTMLElement {
+  return screen.getByTestId("portrait_frame");
+}
 
+describe("PortraitFrame", () => {
   test("a portrait window is the frame; a landscape one gets a 9:16 column of full height", () => {
     resizeWindow(390, 844);
     render(<PortraitFrame>app</PortraitFrame>);
@@ -79,6 +83,27 @@ describe("PortraitFrame", () => {
     resizeWindow(600, 1000);
     expect(screen.getByTestId("width").textContent).toBe("600");
     expect(childRenders).toBe(before);
+  });
+});
+
+describe("the fan's text size", () => {
+  test.each([
+    { scale: 1, property: "", marked: false },
+    { scale: 1.5, property: "1.5", marked: true },
+  ])("at $scale the frame sets --text-scale '$property'", ({ scale, property, marked }) => {
+    const restore = swapPlatform({
+      fan: { textScale: () => scale, reducedMotion: () => false },
+    });
+    try {
+      render(<PortraitFrame>app</PortraitFrame>);
+      expect(frame().style.getPropertyValue("--text-scale")).toBe(property);
+      expect(frame().hasAttribute("data-larger-text")).toBe(marked);
+      expect(getTextScale()).toBe(scale);
+      expect(cssText(0.03)).toBe("calc(var(--w) * 0.03 * var(--text-scale))");
+    } finally {
+      restore();
+      act(() => setTextScale(1));
+    }
   });
 });
 

@@ -6,13 +6,20 @@ import { DecodeError } from "./decode";
 
 export type ClubFailure =
   | { kind: "no-connection"; url: string; cause: unknown }
+  | { kind: "too-large"; url: string; limit: number }
   | { kind: "not-json"; url: string }
   | { kind: "not-object"; url: string }
   | { kind: "decode"; url: string; path: string; issue: string };
 
+/** The address without its query: the lucky number's query holds the fan's id and e-mail. */
+export function withoutQuery(url: string): string {
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
 export class ClubServiceError extends Error {
   constructor(readonly failure: ClubFailure) {
-    super(`${failure.kind} at ${failure.url}`);
+    super(`${failure.kind} at ${withoutQuery(failure.url)}`);
     this.name = "ClubServiceError";
   }
 }

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, test } from "vitest";
-import type { HttpAnswer, HttpClient } from "../../../platform/http";
+import { BodyTooLarge, type HttpAnswer, type HttpClient } from "../../../platform/http";
 import { swapPlatform } from "../../../platform/platform";
 import {
   type ClubFailure,
   ClubServiceError,
   clubPaths,
   decodeBody,
+  logFailure,
   requestRecord,
   serviceUrl,
 } from "./club_service";
@@ -111,6 +112,15 @@ describe("requestRecord", () => {
     });
   });
 
+  test("a body past the cap is too-large, not no-connection", async () => {
+    serve(() => Promise.reject(new BodyTooLarge(25)));
+    expect(await failureOf(requestRecord(url, NewsResponse.fromJson))).toEqual({
+      kind: "too-large",
+      url,
+      limit: 25,
+    });
+  });
+
   test.each([
     ["not-json", "<html>Bakım çalışması</html>"],
     ["not-json", ""],
@@ -147,5 +157,37 @@ describe("requestRecord", () => {
     }));
     const { data } = await requestRecord(url, (json) => json as { data: string });
     expect(data).toBe("ç");
+  });
+});
+
+describe("logFailure", () => {
+  let restore: () => void = () => {};
+  afterEach(() => restore());
+
+  // the lucky number's query holds the fan's user id and e-mail address
+  const getcode = serviceUrl(clubPaths.getcode("uid-7", "ada@ornek.example"), "http://ws.test/");
+  test.each<[string, ClubFailure, string]>([
+    [
+      "no connection",
+      { kind: "no-connection", url: getcode, cause: new TypeError("x") },
+      "request failed: no-connection at http://ws.test/benimtakimimmelvo/servis.php",
+    ],
+    [
+      "a decode failure",
+      { kind: "decode", url: getcode, path: "$.data", issue: "text" },
+      "request failed: decode $.data (text) at http://ws.test/benimtakimimmelvo/servis.php",
+    ],
+    [
+      "too large",
+      { kind: "too-large", url: `${getcode}#top`, limit: 1 },
+      "request failed: too-large at http://ws.test/benimtakimimmelvo/servis.php",
+    ],
+  ])("%s: the path without the query", (_name, failure, line) => {
+    const lines: string[] = [];
+    restore = swapPlatform({ log: { log: (l) => lines.push(l) } });
+    const error = new ClubServiceError(failure);
+    expect(() => logFailure(error)).toThrow(error);
+    expect(lines).toEqual([line]);
+    expect(`${lines.join()} ${error.message}`).not.toMatch(/uid-7|ornek/);
   });
 });

@@ -2,12 +2,12 @@
 // and decoded.
 import type { JsonObject } from "../../../core/json";
 import { settings } from "../../../core/settings";
-import type { HttpAnswer } from "../../../platform/http";
+import { BodyTooLarge, type HttpAnswer } from "../../../platform/http";
 import { platform } from "../../../platform/platform";
-import { answerObject, ClubServiceError, recordOf } from "./answer";
+import { answerObject, ClubServiceError, recordOf, withoutQuery } from "./answer";
 
 export type { ClubFailure } from "./answer";
-export { ClubServiceError, decodeBody } from "./answer";
+export { ClubServiceError, decodeBody, withoutQuery } from "./answer";
 
 /** Service paths, one per request the app makes. Ids from the service are joined unchanged. */
 export const clubPaths = {
@@ -40,11 +40,14 @@ export const clubImages = {
   photo: (id: string) => `${settings.mediaBase}album/${id}.jpg`,
 };
 
-/** GET; rejects with a typed "no-connection" failure when no answer came. */
+/** GET; rejects with a typed "no-connection" failure when no answer came, "too-large" past the cap. */
 export async function getAnswer(url: string): Promise<HttpAnswer> {
   try {
     return await platform.http.get(url);
   } catch (cause) {
+    if (cause instanceof BodyTooLarge) {
+      throw new ClubServiceError({ kind: "too-large", url, limit: cause.limit });
+    }
     throw new ClubServiceError({ kind: "no-connection", url, cause });
   }
 }
@@ -64,10 +67,11 @@ export async function requestRecord<T>(url: string, fromJson: (json: JsonObject)
 export function logFailure(error: unknown): never {
   if (error instanceof ClubServiceError) {
     const f = error.failure;
+    const at = withoutQuery(f.url);
     platform.log.log(
       f.kind === "decode"
-        ? `request failed: decode ${f.path} (${f.issue}) at ${f.url}`
-        : `request failed: ${f.kind} at ${f.url}`,
+        ? `request failed: decode ${f.path} (${f.issue}) at ${at}`
+        : `request failed: ${f.kind} at ${at}`,
     );
   }
   throw error;

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from "react";
-import { cssWidth, useScreenSize } from "../../../core/get_screen_size_ext";
+import { cssText, useScreenSize } from "../../../core/get_screen_size_ext";
 import { platform } from "../../../platform/platform";
 import styles from "./build_app_bar.module.css";
 
@@ -22,13 +22,19 @@ export function appBarTitleFactor(frame: { width: number; height: number }): num
 export function BuildAppBar({ title, leading, actions = [], color }: AppBarProps) {
   const frame = useScreenSize();
   return (
-    <header className={styles.bar} style={{ background: color }} data-testid="app_bar">
+    <header
+      className={styles.bar}
+      style={{ background: color }}
+      // the stylesheet darkens the lightest tile colours for a fan who asked for more contrast
+      data-bar={color}
+      data-testid="app_bar"
+    >
       <div className={`${styles.slot} ${styles.leading}`}>{leading}</div>
       {title === "" ? (
         <div />
       ) : (
         // the device decides the size, so it is set here
-        <h1 className={styles.title} style={{ fontSize: cssWidth(appBarTitleFactor(frame)) }}>
+        <h1 className={styles.title} style={{ fontSize: cssText(appBarTitleFactor(frame)) }}>
           {title}
         </h1>
       )}

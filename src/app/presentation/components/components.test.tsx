@@ -66,7 +66,7 @@ describe("buildAppBar", () => {
     restore = swapPlatform({ device: { isIOS: () => ios, isTablet: () => tablet } });
     render(<BuildAppBar title="Haberler" color="#00318b" />);
     const title = screen.getByRole("heading", { name: "Haberler" });
-    expect(title.style.fontSize).toBe(`calc(var(--w) * ${factor})`);
+    expect(title.style.fontSize).toBe(`calc(var(--w) * ${factor} * var(--text-scale))`);
   });
 
   test("puts leading, title and actions in their slots on the bar colour", () => {

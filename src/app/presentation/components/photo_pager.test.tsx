@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { swapPlatform } from "../../../platform/platform";
 import { PhotoPager } from "./photo_pager";
 
 const WIDTH = 400;
@@ -38,6 +39,20 @@ describe("PhotoPager", () => {
     pager.scrollTo = scrollTo as typeof pager.scrollTo;
     fireEvent.keyDown(pager, { key });
     expect(scrollTo).toHaveBeenCalledWith({ left: to, behavior: "smooth" });
+  });
+
+  test("with less motion asked for, an arrow key moves the page without smooth scrolling", () => {
+    const restore = swapPlatform({ fan: { textScale: () => 1, reducedMotion: () => true } });
+    try {
+      draw(["a", "b", "c"], 0);
+      const pager = screen.getByRole("region", { name: "Photos" });
+      const scrollTo = vi.fn();
+      pager.scrollTo = scrollTo as typeof pager.scrollTo;
+      fireEvent.keyDown(pager, { key: "ArrowRight" });
+      expect(scrollTo).toHaveBeenCalledWith({ left: WIDTH, behavior: "instant" });
+    } finally {
+      restore();
+    }
   });
 
   test("an empty list draws an empty pager", () => {

@@ -1,6 +1,7 @@
 // A horizontal pager of photos: the browser's own scroll snapping moves one page per swipe, so a
 // fling feels native; there is no wrap-around, no indicator and no caption. Arrow keys page too.
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from "react";
+import { platform } from "../../../platform/platform";
 import styles from "./photo_pager.module.css";
 
 export interface PhotoPagerProps<T> {
@@ -43,7 +44,8 @@ export function PhotoPager<T>({
     event.preventDefault();
     const page = Math.round(el.scrollLeft / el.clientWidth) + step;
     const target = Math.max(0, Math.min(items.length - 1, page));
-    el.scrollTo({ left: target * el.clientWidth, behavior: "smooth" });
+    const behavior = platform.fan.reducedMotion() ? "instant" : "smooth";
+    el.scrollTo({ left: target * el.clientWidth, behavior });
   };
 
   return (

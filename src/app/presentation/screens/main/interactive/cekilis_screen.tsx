@@ -6,6 +6,7 @@ import { NetworkImage } from "../../../../../platform/image_view";
 import { platform } from "../../../../../platform/platform";
 import type { AuthUser } from "../../../../auth/auth_service";
 import { clubImages } from "../../../../data/network/club_service";
+import { useSettling } from "../../../components/use_settling";
 import { useTexts } from "../../../locale";
 import styles from "./cekilis_screen.module.css";
 import { interactiveTexts } from "./interactive_texts";
@@ -46,6 +47,7 @@ export interface CekilisProps {
 
 export function BuildCekilisScreen({ user, userLuckyNumber, onLogOut }: CekilisProps) {
   const t = useTexts(interactiveTexts);
+  const settling = useSettling();
   return (
     <div className={styles.screen} data-testid="cekilis_screen">
       <div className={styles.box}>
@@ -60,7 +62,7 @@ export function BuildCekilisScreen({ user, userLuckyNumber, onLogOut }: CekilisP
           ))}
         </div>
       </div>
-      <button type="button" className={styles.signOut} onClick={onLogOut}>
+      <button type="button" className={styles.signOut} onClick={onLogOut} disabled={settling}>
         {t.signOut}
       </button>
     </div>

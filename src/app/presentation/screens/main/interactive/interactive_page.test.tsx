@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { settings } from "../../../../../core/settings";
@@ -8,6 +8,7 @@ import { swapPlatform } from "../../../../../platform/platform";
 import { type AuthUser, swapAuth } from "../../../../auth/auth_service";
 import { AlertDialogHost } from "../../../components/build_alert_dialog";
 import { deferred, fakeShell } from "../../../components/test_platform";
+import { SETTLE_MS, swapSettleMs, useSettling } from "../../../components/use_settling";
 import { inLanguage } from "../../../test_locale";
 import { InteractivePage } from "./interactive_page";
 import { answer, fakeAuth, refusal } from "./interactive_test_kit";
@@ -23,15 +24,24 @@ beforeEach(() => {
   shell = fakeShell("wifi");
   http = { get: vi.fn(async (_url: string) => answer('{"data":"0042"}')) };
   log = { log: vi.fn((_line: string) => {}) };
-  restore = [shell.restore, swapPlatform({ http: { ...http, postJson: vi.fn() }, log })];
+  restore = [
+    shell.restore,
+    swapPlatform({ http: { ...http, postJson: vi.fn() }, log }),
+    // a new phase's controls settle at once here; the double tap below has them settle in full
+    swapSettleMs(0),
+  ];
 });
 afterEach(() => {
   for (const undo of restore.reverse()) undo();
 });
 
 async function open(auth: ReturnType<typeof fakeAuth>) {
+  await openWithUnmount(auth);
+}
+
+async function openWithUnmount(auth: ReturnType<typeof fakeAuth>) {
   restore.push(swapAuth(async () => auth));
-  render(
+  const view = render(
     inLanguage(
       true,
       <AlertDialogHost>
@@ -42,11 +52,17 @@ async function open(auth: ReturnType<typeof fakeAuth>) {
   // the SDK's load settles first; then the phases or the draw screen stand
   if (auth.currentUser() === null) await screen.findByText(t.notice);
   else await screen.findByTestId("cekilis_screen");
+  return view;
 }
 
 const user = () => userEvent.setup();
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const press = (name: string) => user().click(screen.getByRole("button", { name }));
+/** Presses a control once it takes presses (a new phase's controls settle first). */
+async function press(name: string) {
+  const button = screen.getByRole("button", { name }) as HTMLButtonElement;
+  await waitFor(() => expect(button.disabled).toBe(false));
+  await user().click(button);
+}
 const heading = () => screen.getByRole("heading", { level: 2 }).textContent;
 const logged = () => log.log.mock.calls.map(([line]) => line).join("\n");
 
@@ -304,5 +320,93 @@ describe("sign-out", () => {
     expect(screen.getByTestId("lucky-number").textContent).toBe(t.loadingNumber);
     await act(async () => next.resolve(answer('{"data":"2222"}')));
     expect(screen.getByTestId("lucky-number").textContent).toBe("2222");
+  });
+});
+
+describe("a double tap", () => {
+  // the controls that come with the tap settle for longer than any test takes: the second tap
+  // of a double tap always comes in time, however loaded the machine
+  const meanwhile = () => restore.push(swapSettleMs(60_000));
+
+  test("the sign-out bar that appears under the finger takes no tap in its first moments", async () => {
+    const auth = fakeAuth();
+    await open(auth);
+    await typeEmailAndGo("fan@example.com", t.titlePhaseTwo);
+    await user().type(field(t.passwordLabel), "pw");
+    meanwhile();
+    await press(t.signIn);
+    const draw = await screen.findByTestId("cekilis_screen");
+    // the second tap of the double tap on "OTURUM AÇ"
+    await user().click(within(draw).getByRole("button", { name: t.signOut }));
+    await act(async () => {});
+    expect(auth.signOut).not.toHaveBeenCalled();
+    expect(screen.getByTestId("cekilis_screen")).toBe(draw);
+  });
+
+  test("a new phase's controls take no tap at first either", async () => {
+    const auth = fakeAuth();
+    await open(auth);
+    await user().type(field(t.emailLabel), "fan@example.com");
+    meanwhile();
+    await press(t.next);
+    await titleIs(t.titlePhaseTwo);
+    await user().click(screen.getByRole("button", { name: t.cannotSignIn }));
+    expect(heading()).toBe(t.titlePhaseTwo);
+  });
+
+  test("the controls settle for half a second", () => {
+    restore.push(swapSettleMs(SETTLE_MS));
+    vi.useFakeTimers();
+    try {
+      const { result } = renderHook(() => useSettling());
+      expect(result.current).toBe(true);
+      act(() => vi.advanceTimersByTime(SETTLE_MS - 1));
+      expect(result.current).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(result.current).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("another tab", () => {
+  test("its sign-out takes the draw screen away here, and a late number is dropped", async () => {
+    const late = deferred<HttpAnswer>();
+    http.get.mockReturnValueOnce(late.promise);
+    const auth = fakeAuth(fan);
+    await open(auth);
+    act(() => auth.otherTab(null));
+    await titleIs(t.titlePhaseOne);
+    expect(screen.queryByText(fan.email as string)).toBeNull();
+    expect(auth.signOut).not.toHaveBeenCalled();
+    await act(async () => late.resolve(answer('{"data":"1111"}')));
+    expect(screen.queryByText("1111")).toBeNull();
+  });
+
+  test("its sign-in brings that fan's draw screen and number here", async () => {
+    http.get.mockImplementation(async (url) =>
+      answer(url.includes("uid-tab") ? '{"data":"7777"}' : '{"data":"0042"}'),
+    );
+    const auth = fakeAuth();
+    await open(auth);
+    act(() => auth.otherTab({ uid: "uid-tab", email: "tab@example.com", displayName: "Tab" }));
+    const draw = await screen.findByTestId("cekilis_screen");
+    expect(await within(draw).findByText("7777")).toBeTruthy();
+    expect(within(draw).getByText("tab@example.com")).toBeTruthy();
+    expect(http.get).toHaveBeenCalledTimes(1);
+  });
+
+  test("this page's own sign-in asks for the number once; closing the page stops listening", async () => {
+    const auth = fakeAuth();
+    const { unmount } = await openWithUnmount(auth);
+    await typeEmailAndGo("fan@example.com", t.titlePhaseTwo);
+    await user().type(field(t.passwordLabel), "pw");
+    await press(t.signIn);
+    expect(await screen.findByText("0042")).toBeTruthy();
+    expect(http.get).toHaveBeenCalledTimes(1);
+    expect(auth.listening()).toBe(1);
+    unmount();
+    expect(auth.listening()).toBe(0);
   });
 });

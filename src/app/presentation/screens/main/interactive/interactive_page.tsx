@@ -110,10 +110,61 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
     };
   }, [auth, getLuckyNumber]);
 
+  // the user the page shows; another tab's sign-in or sign-out changes it through the service
+  const shownUid = useRef(auth.currentUser()?.uid ?? null);
+  // while a call of this page runs, its own outcome moves the page, not the service's news
+  const ownCalls = useRef(0);
+  const own = <T,>(call: Promise<T>): Promise<T> => {
+    ownCalls.current += 1;
+    const done = () => {
+      ownCalls.current -= 1;
+    };
+    return call.then(
+      (value) => {
+        done();
+        return value;
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
+  };
+
   const signedIn = () => {
-    getLuckyNumber();
+    const uid = auth.currentUser()?.uid ?? null;
+    if (uid !== shownUid.current) {
+      shownUid.current = uid;
+      // a new user's number belongs to a session of its own
+      session.current.live = false;
+      session.current = { live: true };
+      getLuckyNumber();
+    }
     update({ authConnect: true, ...resetAllTextFields() });
   };
+
+  const signedOut = () => {
+    shownUid.current = null;
+    session.current.live = false;
+    session.current = { live: true };
+    update({ ...resetPage(t), userLuckyNumber: t.loadingNumber });
+  };
+
+  const follow = useRef({ signedIn, signedOut });
+  useEffect(() => {
+    follow.current = { signedIn, signedOut };
+  });
+  useEffect(
+    () =>
+      auth.onUserChange((user) => {
+        if (ownCalls.current > 0) return;
+        const uid = user?.uid ?? null;
+        if (uid === shownUid.current) return;
+        if (uid === null) follow.current.signedOut();
+        else follow.current.signedIn();
+      }),
+    [auth],
+  );
 
   const logError = (operation: string) => (error: unknown) => {
     platform.log.log(authErrorLine(operation, error));
@@ -145,10 +196,13 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       const signIn = passed(messages);
       update({ ...messages, signIn });
       if (!signIn) return;
-      track(auth.signIn(serviceEmail(s.email), s.password)).then(signedIn, (error: unknown) => {
-        logError("sign-in")(error);
-        if (error instanceof AuthError) update({ passwordErrorMessage: t.mismatch });
-      });
+      track(own(auth.signIn(serviceEmail(s.email), s.password))).then(
+        signedIn,
+        (error: unknown) => {
+          logError("sign-in")(error);
+          if (error instanceof AuthError) update({ passwordErrorMessage: t.mismatch });
+        },
+      );
     },
     cancelRecovery() {
       update({ email: "", emailErrorMessage: "", phase: 1, title: t.titlePhaseOne });
@@ -171,9 +225,11 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       if (!signUp) return;
       const name = s.name;
       track(
-        auth.createUser(serviceEmail(s.email), s.newPassword).then(
-          // the account exists and is signed in: a failed naming only leaves the name empty
-          () => auth.updateDisplayName(name).catch(logError("display name")),
+        own(
+          auth.createUser(serviceEmail(s.email), s.newPassword).then(
+            // the account exists and is signed in: a failed naming only leaves the name empty
+            () => auth.updateDisplayName(name).catch(logError("display name")),
+          ),
         ),
       ).then(signedIn, (error: unknown) => {
         logError("registration")(error);
@@ -193,14 +249,12 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       return;
     }
     try {
-      await track(auth.signOut());
+      await track(own(auth.signOut()));
     } catch (error) {
       logError("sign-out")(error);
       return;
     }
-    session.current.live = false;
-    session.current = { live: true };
-    update({ ...resetPage(t), userLuckyNumber: t.loadingNumber });
+    signedOut();
   };
 
   return (

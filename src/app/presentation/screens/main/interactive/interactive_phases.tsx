@@ -2,6 +2,7 @@
 // managers see the fields together; the page holds every value and runs every press.
 import type { FormEvent, MouseEvent, ReactNode } from "react";
 import { settings } from "../../../../../core/settings";
+import { useSettling } from "../../../components/use_settling";
 import { useTexts } from "../../../locale";
 import {
   BuildNameTextField,
@@ -44,8 +45,9 @@ function PhaseForm({ onSubmit, children }: { onSubmit: () => void; children: Rea
 }
 
 function Secondary({ text, onPress }: { text: string; onPress: () => void }) {
+  const settling = useSettling();
   return (
-    <button type="button" className={styles.secondary} onClick={onPress}>
+    <button type="button" className={styles.secondary} onClick={onPress} disabled={settling}>
       {text}
     </button>
   );
@@ -53,8 +55,14 @@ function Secondary({ text, onPress }: { text: string; onPress: () => void }) {
 
 function Primary({ text, onPress }: { text: string; onPress?: () => void }) {
   // in a form it submits; phase 4 has no form and presses it directly
+  const settling = useSettling();
   return (
-    <button type={onPress ? "button" : "submit"} className={styles.primary} onClick={onPress}>
+    <button
+      type={onPress ? "button" : "submit"}
+      className={styles.primary}
+      onClick={onPress}
+      disabled={settling}
+    >
       {text}
     </button>
   );

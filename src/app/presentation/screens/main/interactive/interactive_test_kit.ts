@@ -6,24 +6,40 @@ import { AuthError, type AuthService, type AuthUser } from "../../../../auth/aut
 
 export function fakeAuth(signedIn: AuthUser | null = null) {
   let user = signedIn;
+  const listeners = new Set<(user: AuthUser | null) => void>();
+  const become = (next: AuthUser | null) => {
+    user = next;
+    for (const listener of listeners) listener(user);
+  };
   const service = {
     currentUser: () => user,
+    onUserChange(listener: (user: AuthUser | null) => void) {
+      listeners.add(listener);
+      listener(user);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
     fetchSignInMethods: vi.fn(async (_email: string): Promise<string[]> => ["password"]),
     signIn: vi.fn(async (email: string, _password: string) => {
-      user = { uid: "uid-in", email, displayName: "Ada Yıldız" };
+      become({ uid: "uid-in", email, displayName: "Ada Yıldız" });
     }),
     createUser: vi.fn(async (email: string, _password: string) => {
-      user = { uid: "uid-new", email, displayName: null };
+      become({ uid: "uid-new", email, displayName: null });
     }),
     updateDisplayName: vi.fn(async (name: string) => {
       if (user !== null) user = { ...user, displayName: name };
     }),
     sendPasswordReset: vi.fn(async (_email: string) => {}),
     signOut: vi.fn(async () => {
-      user = null;
+      become(null);
     }),
   } satisfies AuthService;
-  return service;
+  return Object.assign(service, {
+    /** Another tab of the app signs in or out: the shared sign-in changes under the page. */
+    otherTab: (next: AuthUser | null) => become(next),
+    listening: () => listeners.size,
+  });
 }
 
 export const refusal = (code: string) => new AuthError(code, `Firebase: Error (auth/${code}).`);

@@ -54,7 +54,12 @@ describe("a screen whose code a newer version removed", () => {
       const applyUpdate = vi.fn();
       const register = async () => {};
       const restore = swapPlatform({
-        serviceWorker: { register, newerVersion: async () => true, applyUpdate },
+        serviceWorker: {
+          register,
+          newerVersion: async () => true,
+          applyUpdate,
+          pictureGone: () => {},
+        },
       });
       try {
         render(inLanguage(isTurkish, <LazyScreen ready={undefined} load={missing} tile="news" />));
@@ -73,7 +78,12 @@ describe("a screen whose code a newer version removed", () => {
   test("without a newer version the failure stays a connection failure", async () => {
     const newerVersion = vi.fn(async () => false);
     const restore = swapPlatform({
-      serviceWorker: { register: async () => {}, newerVersion, applyUpdate: vi.fn() },
+      serviceWorker: {
+        register: async () => {},
+        newerVersion,
+        applyUpdate: vi.fn(),
+        pictureGone: () => {},
+      },
     });
     try {
       render(inLanguage(true, <LazyScreen ready={undefined} load={missing} tile="news" />));

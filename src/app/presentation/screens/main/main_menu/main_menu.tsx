@@ -87,6 +87,7 @@ export function CreateMenuButtons({ drawOffered, startAddress = MENU }: CreateMe
       className={styles.tile}
       data-testid="menu-tile"
       style={{ background: tile.barColor }}
+      data-bar={tile.barColor}
       onClick={() => void openTile(tile)}
     >
       <img className={styles.icon} src={tile.icon} alt="" />

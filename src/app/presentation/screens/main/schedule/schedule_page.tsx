@@ -1,6 +1,11 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
-import { dynamicWidth, useScreenSize } from "../../../../../core/get_screen_size_ext";
+import {
+  dynamicWidth,
+  getTextScale,
+  useScreenSize,
+  useTextScale,
+} from "../../../../../core/get_screen_size_ext";
 import { platform } from "../../../../../platform/platform";
 import { TopSheetDirection, TopSheetView } from "../../../../../topsheet_view/topsheet_view";
 import {
@@ -32,8 +37,8 @@ import styles from "./schedule_page.module.css";
 import {
   firstScrollOffset,
   hasBoxScore,
-  ITEM_HEIGHT_FRACTION,
   isWebLink,
+  itemHeight,
   passesFilter,
 } from "./schedule_rules";
 import { filterValues, scheduleTexts } from "./schedule_texts";
@@ -73,7 +78,7 @@ export function SchedulePage() {
 
   const firstScrollAction = (matches: readonly Sonuc[]) => {
     const width = dynamicWidth(1);
-    const offset = firstScrollOffset(matches, width);
+    const offset = firstScrollOffset(matches, width, getTextScale());
     if (offset === null) return;
     scrollOffset.current = offset;
     platform.log.log(`${width}  ${offset}`);
@@ -264,6 +269,7 @@ interface MatchListProps {
 /** The matches that pass the filter, one fixed-height item each, mounted as they come near. */
 function MatchList({ listRef, matches, shown, onFirstBuild, renderItem }: MatchListProps) {
   const { width } = useScreenSize();
+  const textScale = useTextScale();
   const first = useRef(onFirstBuild);
   useEffect(() => {
     // once the items exist, so the scroll has a height to move in
@@ -275,7 +281,7 @@ function MatchList({ listRef, matches, shown, onFirstBuild, renderItem }: MatchL
       listRef={listRef}
       testId="fixture-list"
       count={shown.length}
-      itemHeight={width * ITEM_HEIGHT_FRACTION}
+      itemHeight={itemHeight(width, textScale)}
       itemKey={(index) => String(shown[index])}
       renderItem={(index) => {
         const match = at(index);

@@ -53,6 +53,11 @@ describe("firstScrollOffset", () => {
     if (offset === null) expect(got).toBeNull();
     else expect(got).toBeCloseTo(offset, 9);
   });
+
+  test("items grow with the fan's text size, and the offset with them", () => {
+    expect(firstScrollOffset([played, played, upcoming], width, 1.5)).toBeCloseTo(351, 9);
+    expect(firstScrollOffset([played, played, upcoming], width, 1)).toBeCloseTo(234, 9);
+  });
 });
 
 describe("teamScores", () => {

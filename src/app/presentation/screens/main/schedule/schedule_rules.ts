@@ -4,6 +4,11 @@
 /** Assumed height of one list item (gap, card, ticket bar) as a fraction of the width. */
 export const ITEM_HEIGHT_FRACTION = 0.585;
 
+/** One item's height: it grows with the fan's text size, so a larger text is never cut. */
+export function itemHeight(width: number, textScale = 1): number {
+  return width * ITEM_HEIGHT_FRACTION * textScale;
+}
+
 export interface Scores {
   evskor: string;
   rakipskor: string;
@@ -37,10 +42,14 @@ export function teamScores(evskor: string, rakipskor: string): string {
  * item height; null when every match is played. It may be negative (first match unplayed):
  * the scroll clamps it to the start.
  */
-export function firstScrollOffset(matches: readonly Scores[], width: number): number | null {
+export function firstScrollOffset(
+  matches: readonly Scores[],
+  width: number,
+  textScale = 1,
+): number | null {
   const i = matches.findIndex((match) => !isPlayed(match));
   if (i < 0) return null;
-  return (i - 1) * ITEM_HEIGHT_FRACTION * width;
+  return (i - 1) * itemHeight(width, textScale);
 }
 
 /** Only web addresses go to the launcher: a ticket link can never run script in the app. */

@@ -34,6 +34,11 @@ export function animateScroll(
 ): () => void {
   const max = Math.max(0, list.scrollHeight - list.clientHeight);
   const to = Math.min(max, Math.max(0, target));
+  // a fan who asked for less motion gets the jump without the animation
+  if (platform.fan.reducedMotion()) {
+    list.scrollTop = to;
+    return () => {};
+  }
   const from = list.scrollTop;
   const start = platform.frames.now();
   let frame = 0;
