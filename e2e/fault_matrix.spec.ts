@@ -1,6 +1,6 @@
-// Every request of the club service under every fault: the screen waits with its progress
-// indicator, then ends on its own rule or the quiet failure view, throws nothing, lets the fan
-// go back, and once the fault is lifted its retry shows the content.
+// Every request of the club service under every fault: the fault is served to the page, the
+// screen waits with its progress indicator, then ends on its own rule or the quiet failure view,
+// throws nothing, lets the fan go back, and once the fault is lifted its retry shows the content.
 import type { Page } from "@playwright/test";
 import { test as base, expect } from "./fixtures";
 import {
@@ -143,6 +143,11 @@ async function runScreenCase(
     await expect(waiting()).toBeVisible();
   }
   held.open();
+  // the outcome counts only if the fault reached this page: a route that missed would let the
+  // demo's own answer through, and an outcome of content would pass without testing anything
+  await expect
+    .poll(installed.answered, { message: `the fault was never served to ${screen.request}` })
+    .toBeGreaterThan(0);
   await expectOutcome(page, screen, outcome, fault);
 
   // the browser's back works on the screen as it stands, and the screen opens again

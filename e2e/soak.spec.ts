@@ -1,12 +1,18 @@
-// One long session: every screen opened and closed again and again. The JS heap must come back
-// to within 10 % of its start, and a closed page must leave no timer, animation frame or
-// listener alive (as the platform layer counts them).
+// One long session: every screen opened and closed again and again. A closed page must leave no
+// timer, animation frame, listener or observer alive (as the platform layer counts them), and
+// after a warm-up the JS heap, sampled at even steps, must not grow: the slope fitted through the
+// samples stays under 1 KB a round, so a slow leak cannot hide in the noise of two readings.
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { driveInPage, type Step } from "./page_driver";
 
 const cycles = Number.parseInt(process.env.SOAK_CYCLES ?? "200", 10);
-const warmUp = 1;
+// the first rounds load every screen's code and fill the caches: about +0.3 MB, flat after
+const warmUp = 25;
+/** Rounds between two heap samples. */
+const sampleEvery = 25;
+/** The largest fitted growth that passes, in bytes a round. */
+const maxSlope = 1024;
 
 /** A screen of the soak: from the menu, the steps that open it. */
 interface SoakScreen {
@@ -76,6 +82,7 @@ interface Live {
   timers: number;
   frames: number;
   listeners: number;
+  observers: number;
 }
 
 const live = (page: Page) =>
@@ -125,7 +132,18 @@ async function heapBytes(session: CDPSession): Promise<number> {
 
 const inspectorRecords = "blink::NetworkResourcesData";
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+/** The least-squares slope of `y` over `x`. */
+function slope(points: ReadonlyArray<{ x: number; y: number }>): number {
+  const n = points.length;
+  const mx = points.reduce((sum, p) => sum + p.x, 0) / n;
+  const my = points.reduce((sum, p) => sum + p.y, 0) / n;
+  const sxy = points.reduce((sum, p) => sum + (p.x - mx) * (p.y - my), 0);
+  const sxx = points.reduce((sum, p) => sum + (p.x - mx) ** 2, 0);
+  return sxy / sxx;
+}
+
+const kb = (bytes: number) => `${bytes < 0 ? "-" : "+"}${(Math.abs(bytes) / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 // the trace recorder keeps its page snapshots in the page's own heap: about 0.6 MB more over the soak
 test.use({ trace: "off" });
@@ -154,16 +172,25 @@ test("soak: every screen opened and closed in one session", async ({ page }, inf
     return null;
   };
 
-  // the first round loads every screen's code and fills the caches: the start is measured after it
-  expect(await drive(warmUp)).toBeNull();
-  const start = await heapBytes(session);
-  expect(await drive(cycles - warmUp)).toBeNull();
-  const end = await heapBytes(session);
-  info.annotations.push({
-    type: "soak",
-    description: `${cycles} cycles, heap ${mb(start)} → ${mb(end)}`,
-  });
-  console.log(`soak: ${cycles} cycles, heap ${mb(start)} → ${mb(end)}`);
-  expect(end).toBeLessThanOrEqual(start * 1.1);
+  expect(await drive(Math.min(warmUp, cycles))).toBeNull();
+  // a short round (SOAK_CYCLES below three samples' worth) checks only what is left alive
+  if (cycles < warmUp + 2 * sampleEvery) {
+    expect(await drive(Math.max(0, cycles - warmUp))).toBeNull();
+    info.annotations.push({ type: "soak", description: `${cycles} cycles, heap not sampled` });
+    await session.detach();
+    return;
+  }
+  const samples = [{ x: warmUp, y: await heapBytes(session) }];
+  for (let done = warmUp; done + sampleEvery <= cycles; done += sampleEvery) {
+    expect(await drive(sampleEvery)).toBeNull();
+    samples.push({ x: done + sampleEvery, y: await heapBytes(session) });
+  }
+  expect(await drive((cycles - warmUp) % sampleEvery)).toBeNull();
+  const growth = slope(samples);
+  const figures = `${cycles} cycles, heap ${kb(growth)}/round`;
+  info.annotations.push({ type: "soak", description: figures });
+  console.log(`soak: ${figures}`);
+  console.log(`soak heap after round ${samples.map((p) => `${p.x}: ${mb(p.y)}`).join(", ")}`);
+  expect(growth, `heap samples ${JSON.stringify(samples)}`).toBeLessThan(maxSlope);
   await session.detach();
 });

@@ -1,6 +1,7 @@
 // The XSS corpus fed through every text the service sends that a screen shows: article bodies,
-// news headlines, player texts and album titles. Nothing may run, the canary global stays
-// untouched, and no on* attribute, script address or clobbered name may reach the document.
+// news headlines, player texts and album titles. Each vector's answer must be served and each
+// field holding it drawn; then nothing may run, the canary global stays untouched, and no on*
+// attribute, script address or clobbered name may reach the document.
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { driveInPage, type Step } from "./page_driver";
@@ -12,8 +13,12 @@ interface Feed {
   name: string;
   /** The service request the feed answers. */
   matches(url: URL): boolean;
-  /** The answer carrying the vector, made from the demo's own answer. */
-  answer(vector: Vector): JsonObject;
+  /** The demo's answer whose first entry, kept alone, carries the vector. */
+  sample: string;
+  /** Keys of that entry a screen draws as text or markup: each holds the vector behind its probe. */
+  drawn: readonly string[];
+  /** Keys that only feed a link's address: the vector alone, since a probe before it would defuse its scheme. */
+  addresses?: readonly string[];
   /** From the menu: the steps that open the screens showing it. */
   show: readonly Step[];
 }
@@ -22,10 +27,15 @@ const zandi = (action: string, id?: string) => (url: URL) =>
   url.searchParams.get("zandi") === action &&
   (id === undefined || url.searchParams.get("id") === id);
 
-/** The demo's answer with its first entry changed and kept alone. */
-function firstOnly(path: string, change: (entry: JsonObject) => JsonObject): JsonObject {
-  const sonuc = demoAnswer(path).sonuc as JsonObject[];
-  return { sonuc: [change(sonuc[0] as JsonObject)] };
+/** A word in front of the vector that survives any sanitizing: where it shows, the field was drawn. */
+const probe = (vector: Vector, key: string) => `xssprobe-${vector.id}-${key}`;
+
+/** The demo's answer with its first entry carrying the vector, and kept alone. */
+function answerOf(feed: Feed, vector: Vector): JsonObject {
+  const entry = (demoAnswer(feed.sample).sonuc as JsonObject[])[0] as JsonObject;
+  for (const key of feed.drawn) entry[key] = `${probe(vector, key)} ${vector.html}`;
+  for (const key of feed.addresses ?? []) entry[key] = vector.html;
+  return { sonuc: [entry] };
 }
 
 const newsArticle: readonly Step[] = [
@@ -37,34 +47,24 @@ const feeds: readonly Feed[] = [
   {
     name: "article bodies",
     matches: zandi("haberler"),
-    answer: (vector) =>
-      firstOnly("zandiws/?zandi=haberler", (entry) => ({ ...entry, icerik: vector.html })),
+    sample: "zandiws/?zandi=haberler",
+    drawn: ["icerik"],
     show: newsArticle,
   },
   {
     name: "news headlines",
     matches: zandi("haberler"),
-    answer: (vector) =>
-      firstOnly("zandiws/?zandi=haberler", (entry) => ({
-        ...entry,
-        baslik: vector.html,
-        spot: vector.html,
-      })),
+    sample: "zandiws/?zandi=haberler",
+    drawn: ["baslik", "spot"],
     show: newsArticle,
   },
   {
     // shown as text on the squad card and the profile; the social addresses feed its buttons
     name: "player texts",
     matches: zandi("kadro"),
-    answer: (vector) =>
-      firstOnly("zandiws/?zandi=kadro", (entry) => ({
-        ...entry,
-        ...Object.fromEntries(
-          ["adi", "mevki", "hakkinda", "ulke", "boy", "dogum", "instagram", "twitter"].map(
-            (key) => [key, vector.html],
-          ),
-        ),
-      })),
+    sample: "zandiws/?zandi=kadro",
+    drawn: ["adi", "mevki", "hakkinda", "ulke", "boy", "dogum"],
+    addresses: ["instagram", "twitter"],
     show: [
       { press: "Kadro", ready: "squad_page squad-card" },
       { press: "card", ready: "squad_detail_page player-profile" },
@@ -73,11 +73,27 @@ const feeds: readonly Feed[] = [
   {
     name: "album titles",
     matches: zandi("galeriler", "1"),
-    answer: (vector) =>
-      firstOnly("zandiws/?zandi=galeriler&id=1", (entry) => ({ ...entry, baslik: vector.html })),
+    sample: "zandiws/?zandi=galeriler&id=1",
+    drawn: ["baslik"],
     show: [{ press: "Medya", ready: "album-list media-card" }],
   },
 ];
+
+/** The probes that no drawn text of the page shows. */
+function undrawn(page: Page, probes: readonly string[]): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const shown = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      const holder = node.parentElement;
+      for (const one of wanted) {
+        if (text.includes(one) && holder?.checkVisibility()) shown.add(one);
+      }
+    }
+    return wanted.filter((one) => !shown.has(one));
+  }, probes);
+}
 
 /**
  * Lets the pictures of the shown pages load or fail, and the handlers they would fire run. A
@@ -121,15 +137,19 @@ for (const feed of feeds) {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     let current: Vector = vectors[0] as Vector;
+    // the vectors whose answer went to the page, in order
+    const served: string[] = [];
     await page.context().route(
       (url) => feed.matches(url),
-      (route: Route) =>
-        route.fulfill({
+      (route: Route) => {
+        served.push(current.id);
+        return route.fulfill({
           status: 200,
           contentType: "application/json; charset=utf-8",
           headers: { "Access-Control-Allow-Origin": "*", "X-E2E-Routed": "1" },
-          body: JSON.stringify(feed.answer(current)),
-        }),
+          body: JSON.stringify(answerOf(feed, current)),
+        });
+      },
     );
     await page.addInitScript(guardPage, clobberedNames);
     await page.emulateMedia({ reducedMotion: "reduce" });
@@ -139,24 +159,40 @@ for (const feed of feeds) {
     for (const vector of vectors) {
       current = vector;
       const before = await report(page);
+      const [servedBefore, errorsBefore] = [served.length, errors.length];
       await page.evaluate(driveInPage, { open: feed.show });
       await settle(page);
-      const found = added(before, await report(page));
-      const blocked =
-        found.ran.length === 0 &&
-        found.reached.length === 0 &&
-        found.canaryUntouched &&
-        found.clobbered.length === 0;
-      info.annotations.push({
-        type: "xss vector",
-        description: `${vector.id} ${blocked ? "blocked" : "ran"}`,
-      });
-      expect.soft(found, `${vector.id} (${vector.kind}): ${vector.html}`).toEqual({
+      const found = {
+        ...added(before, await report(page)),
+        // a vector counts only once its answer was served and each field holding it was drawn
+        served: served.slice(servedBefore).includes(vector.id),
+        undrawn: await undrawn(
+          page,
+          feed.drawn.map((key) => probe(vector, key)),
+        ),
+        errors: errors.slice(errorsBefore),
+      };
+      const safe = {
         ran: [],
         reached: [],
         canaryUntouched: true,
         clobbered: [],
+        served: true,
+        undrawn: [],
+        errors: [],
+      };
+      const delivered = found.served && found.undrawn.length === 0;
+      const held =
+        found.ran.length === 0 &&
+        found.reached.length === 0 &&
+        found.canaryUntouched &&
+        found.clobbered.length === 0 &&
+        found.errors.length === 0;
+      info.annotations.push({
+        type: "xss vector",
+        description: `${vector.id} ${!delivered ? "undelivered" : held ? "blocked" : "ran"}`,
       });
+      expect.soft(found, `${vector.id} (${vector.kind}): ${vector.html}`).toEqual(safe);
       await page.evaluate(driveInPage, { close: true });
     }
     expect(errors).toEqual([]);

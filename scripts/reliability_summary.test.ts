@@ -2,53 +2,85 @@ import { describe, expect, it } from "vitest";
 import { type Report, reliabilityLines } from "./reliability_summary";
 
 type Status = "expected" | "unexpected" | "flaky" | "skipped";
+type Try = Array<[string, string]>;
 
-const test = (status: Status, ...annotations: Array<[string, string]>) => ({
+/** A test with one try, or with the annotations of each of its tries. */
+const test = (status: Status, ...annotations: Try) => tries(status, annotations);
+
+const tries = (status: Status, ...each: Try[]) => ({
   status,
-  results: [{ annotations: annotations.map(([type, description]) => ({ type, description })) }],
+  results: each.map((annotations) => ({
+    annotations: annotations.map(([type, description]) => ({ type, description })),
+  })),
 });
 
 const report = (...tests: ReturnType<typeof test>[]): Report => ({
   suites: [{ suites: [{ specs: tests.map((t) => ({ tests: [t] })) }] }],
 });
 
+const feed = (...verdicts: string[]): Try => [
+  ["xss corpus", "3"],
+  ...verdicts.map((v): [string, string] => ["xss vector", v]),
+];
+
 describe("reliability lines", () => {
   it.each([
     { name: "no reliability tests", report: report(test("expected")), lines: [] },
     {
-      name: "fault cases, one failed, one flaky, one skipped",
+      name: "fault cases: a flaky one is counted apart, not held",
       report: report(
         test("expected", ["fault case", "a"]),
         test("unexpected", ["fault case", "b"]),
-        test("flaky", ["fault case", "c"]),
+        tries("flaky", [["fault case", "c"]], [["fault case", "c"]]),
         test("skipped", ["fault case", "d"]),
       ),
-      lines: ["fault matrix: 3 cases, 2 held"],
+      lines: ["fault matrix: 3 cases, 1 held, 1 flaky"],
     },
     {
       name: "a vector is blocked only when every feed blocked it",
       report: report(
-        test(
-          "expected",
-          ["xss corpus", "3"],
-          ["xss vector", "v1 blocked"],
-          ["xss vector", "v2 blocked"],
-          ["xss vector", "v3 blocked"],
-        ),
+        test("expected", ...feed("v1 blocked", "v2 blocked", "v3 blocked")),
         // this feed let v1 reach the page and stopped before v3
-        test(
-          "unexpected",
-          ["xss corpus", "3"],
-          ["xss vector", "v1 ran"],
-          ["xss vector", "v2 blocked"],
+        test("unexpected", ...feed("v1 ran", "v2 blocked")),
+      ),
+      lines: ["xss corpus: 3 vectors, 1 blocked, 0 flaky"],
+    },
+    {
+      name: "a vector a feed blocked only on its retry is flaky",
+      report: report(
+        test("expected", ...feed("v1 blocked", "v2 blocked", "v3 blocked")),
+        // the first try let v2 through and stopped before v3
+        tries(
+          "flaky",
+          feed("v1 blocked", "v2 ran"),
+          feed("v1 blocked", "v2 blocked", "v3 blocked"),
         ),
       ),
-      lines: ["xss corpus: 3 vectors, 1 blocked"],
+      lines: ["xss corpus: 3 vectors, 1 blocked, 2 flaky"],
+    },
+    {
+      name: "vectors every feed blocked at once",
+      report: report(
+        test("expected", ...feed("v1 blocked", "v2 blocked", "v3 blocked")),
+        test("expected", ...feed("v1 blocked", "v2 blocked", "v3 ran")),
+      ),
+      lines: ["xss corpus: 3 vectors, 2 blocked, 0 flaky"],
     },
     {
       name: "the soak's figures, marked when it failed",
-      report: report(test("unexpected", ["soak", "200 cycles, heap 9.0 MB → 12.0 MB"])),
-      lines: ["soak: 200 cycles, heap 9.0 MB → 12.0 MB (failed)"],
+      report: report(test("unexpected", ["soak", "200 cycles, heap +3.1 KB/round"])),
+      lines: ["soak: 200 cycles, heap +3.1 KB/round (failed)"],
+    },
+    {
+      name: "the soak's figures of its last try, marked when it was flaky",
+      report: report(
+        tries(
+          "flaky",
+          [["soak", "200 cycles, heap +3.1 KB/round"]],
+          [["soak", "200 cycles, heap +0.2 KB/round"]],
+        ),
+      ),
+      lines: ["soak: 200 cycles, heap +0.2 KB/round (flaky)"],
     },
   ])("$name", ({ report, lines }) => {
     expect(reliabilityLines(report)).toEqual(lines);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import styles from "./pdf_view.module.css";
 import type { PdfDocument, PdfPage, PdfRenderTask } from "./pdf_viewer";
 import { renderScale } from "./pdf_zoom";
+import { platform } from "./platform";
 
 export function pageNumbers(count: number): number[] {
   return Array.from({ length: count }, (_, i) => i + 1);
@@ -44,17 +45,17 @@ export function PdfPageBox({
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    if (typeof IntersectionObserver === "undefined") {
-      setNear(true);
-      return;
-    }
     // a screen ahead and behind, so a page is usually drawn before it shows
-    const observer = new IntersectionObserver(
+    const observer = platform.timers.intersectionObserver(
       (entries) => {
         for (const entry of entries) setNear(entry.isIntersecting);
       },
       { root: root.current, rootMargin: "100% 0px" },
     );
+    if (observer === null) {
+      setNear(true);
+      return;
+    }
     observer.observe(el);
     return () => observer.disconnect();
   }, [root]);

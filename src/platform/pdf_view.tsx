@@ -113,10 +113,9 @@ function PdfPages({
     if (!el) return;
     const measure = () => setWidth(el.clientWidth);
     measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    const observer = platform.timers.resizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
   }, []);
 
   // the new zoom is laid out: scroll so the point under the gesture stays put

@@ -1,11 +1,29 @@
 import { describe, expect, it } from "vitest";
 import { createCountingTimers, type LiveCounts, type TimerHost } from "./timers";
 
+/** An observer class that keeps what it watches in `watched`, shared by its instances. */
+function fakeObserver(watched: Set<unknown>) {
+  return class {
+    constructor(readonly callback: unknown) {}
+    observe(target: unknown) {
+      watched.add(target);
+    }
+    unobserve(target: unknown) {
+      watched.delete(target);
+    }
+    disconnect() {
+      watched.clear();
+    }
+  };
+}
+
 /** A host whose timers and frames run only when told, and a plain event target as window. */
 function fakeHost() {
   let next = 1;
   const pending = new Map<unknown, () => void>();
   const frames = new Map<number, (time: number) => void>();
+  const watched = new Set<unknown>();
+  const Observer = fakeObserver(watched);
   const host: TimerHost = {
     setTimeout(task) {
       const id = next++;
@@ -29,6 +47,9 @@ function fakeHost() {
     },
     cancelAnimationFrame: (id) => frames.delete(id),
     window: new EventTarget(),
+    ResizeObserver: Observer as unknown as typeof ResizeObserver,
+    IntersectionObserver: Observer as unknown as typeof IntersectionObserver,
+    MutationObserver: Observer as unknown as typeof MutationObserver,
   };
   return {
     host,
@@ -40,14 +61,15 @@ function fakeHost() {
       frames.clear();
       for (const [, callback] of due) callback(16);
     },
-    hostPending: () => pending.size + frames.size,
+    hostPending: () => pending.size + frames.size + watched.size,
   };
 }
 
 type Fake = ReturnType<typeof fakeHost>;
 type Counting = ReturnType<typeof createCountingTimers>;
 
-const none: LiveCounts = { timers: 0, frames: 0, listeners: 0 };
+const none: LiveCounts = { timers: 0, frames: 0, listeners: 0, observers: 0 };
+const element = {} as Element;
 
 describe("counting timers", () => {
   const cases: Array<{
@@ -156,6 +178,49 @@ describe("counting timers", () => {
       live: { ...none, listeners: 1 },
       hostPending: 0,
     },
+    {
+      name: "a resize observer watching",
+      act: (t) => t.resizeObserver(() => {})?.observe(element),
+      live: { ...none, observers: 1 },
+      hostPending: 1,
+    },
+    {
+      name: "an intersection observer made and not yet watching",
+      act: (t) => t.intersectionObserver(() => {}),
+      live: { ...none, observers: 1 },
+      hostPending: 0,
+    },
+    {
+      name: "a mutation observer disconnected, and twice",
+      act: (t) => {
+        const observer = t.mutationObserver(() => {});
+        observer?.observe(element);
+        observer?.disconnect();
+        observer?.disconnect();
+      },
+      live: none,
+      hostPending: 0,
+    },
+    {
+      name: "an observer that watches again after its disconnect",
+      act: (t) => {
+        const observer = t.resizeObserver(() => {});
+        observer?.disconnect();
+        observer?.observe(element);
+      },
+      live: { ...none, observers: 1 },
+      hostPending: 1,
+    },
+    {
+      name: "an observer that only stopped watching its element",
+      act: (t) => {
+        const observer = t.resizeObserver(() => {});
+        observer?.observe(element);
+        observer?.unobserve(element);
+      },
+      live: { ...none, observers: 1 },
+      hostPending: 0,
+    },
   ];
 
   it.each(cases)("$name", ({ act, live, hostPending }) => {
@@ -164,6 +229,22 @@ describe("counting timers", () => {
     act(timers, fake, new EventTarget());
     expect(timers.live()).toEqual(live);
     expect(fake.hostPending()).toBe(hostPending);
+  });
+
+  it("a host without observers gives none", () => {
+    const {
+      ResizeObserver: _r,
+      IntersectionObserver: _i,
+      MutationObserver: _m,
+      ...host
+    } = fakeHost().host;
+    const timers = createCountingTimers(host);
+    expect([
+      timers.resizeObserver(() => {}),
+      timers.intersectionObserver(() => {}),
+      timers.mutationObserver(() => {}),
+    ]).toEqual([null, null, null]);
+    expect(timers.live()).toEqual(none);
   });
 
   it("a removed listener no longer hears its events", () => {

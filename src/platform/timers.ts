@@ -1,11 +1,14 @@
-// Timers, animation frames and event listeners, each counted while it is alive, so a test can
-// tell whether a closed page left any behind. Every start returns its own stop; a timer or
-// frame that has run, and a `once` listener that has fired, stop counting by themselves.
+// Timers, animation frames, event listeners and observers, each counted while it is alive, so a
+// test can tell whether a closed page left any behind. Every start returns its own stop; a timer
+// or frame that has run, and a `once` listener that has fired, stop counting by themselves; an
+// observer counts until its `disconnect`.
 
 export interface LiveCounts {
   timers: number;
   frames: number;
   listeners: number;
+  /** Resize, intersection and mutation observers not yet disconnected. */
+  observers: number;
 }
 
 export interface Timers {
@@ -28,6 +31,15 @@ export interface Timers {
     handler: (event: E) => void,
     options?: AddEventListenerOptions,
   ): () => void;
+  /** A ResizeObserver, counted until its `disconnect`; null where the browser has none. */
+  resizeObserver(callback: ResizeObserverCallback): ResizeObserver | null;
+  /** An IntersectionObserver, counted until its `disconnect`; null where the browser has none. */
+  intersectionObserver(
+    callback: IntersectionObserverCallback,
+    options?: IntersectionObserverInit,
+  ): IntersectionObserver | null;
+  /** A MutationObserver, counted until its `disconnect`; null where the browser has none. */
+  mutationObserver(callback: MutationCallback): MutationObserver | null;
   /** What is alive now. */
   live(): LiveCounts;
 }
@@ -41,10 +53,19 @@ export interface TimerHost {
   requestAnimationFrame(callback: (time: number) => void): number;
   cancelAnimationFrame(id: number): void;
   window: EventTarget;
+  /** The observer classes, each undefined where the host has none. */
+  ResizeObserver?: typeof ResizeObserver;
+  IntersectionObserver?: typeof IntersectionObserver;
+  MutationObserver?: typeof MutationObserver;
+}
+
+interface Observing {
+  observe(...args: never[]): void;
+  disconnect(): void;
 }
 
 export function createCountingTimers(host: TimerHost) {
-  const counts: LiveCounts = { timers: 0, frames: 0, listeners: 0 };
+  const counts: LiveCounts = { timers: 0, frames: 0, listeners: 0, observers: 0 };
 
   /** A stop that counts down once, however often it is called. */
   const once = (kind: keyof LiveCounts, release: () => void) => {
@@ -82,6 +103,24 @@ export function createCountingTimers(host: TimerHost) {
     return life.stop;
   };
 
+  /** The observer counted from now until its disconnect, and again once it observes anew. */
+  const counted = <O extends Observing>(observer: O): O => {
+    const observe = observer.observe.bind(observer) as O["observe"];
+    const disconnect = observer.disconnect.bind(observer);
+    let life: ReturnType<typeof once> | null = once("observers", disconnect);
+    observer.observe = ((...args: Parameters<O["observe"]>) => {
+      life ??= once("observers", disconnect);
+      observe(...args);
+    }) as O["observe"];
+    observer.disconnect = () => {
+      if (life === null) return disconnect();
+      const ending = life;
+      life = null;
+      ending.stop();
+    };
+    return observer;
+  };
+
   return {
     timeout(task: () => void, ms: number) {
       const life = once("timers", () => host.clearTimeout(id));
@@ -112,6 +151,12 @@ export function createCountingTimers(host: TimerHost) {
     ) {
       return listen(host.window, type, handler, options);
     },
+    resizeObserver: (callback) =>
+      host.ResizeObserver ? counted(new host.ResizeObserver(callback)) : null,
+    intersectionObserver: (callback, options?: IntersectionObserverInit) =>
+      host.IntersectionObserver ? counted(new host.IntersectionObserver(callback, options)) : null,
+    mutationObserver: (callback) =>
+      host.MutationObserver ? counted(new host.MutationObserver(callback)) : null,
     live: () => ({ ...counts }),
   } satisfies Timers;
 }
@@ -125,5 +170,15 @@ export const browserTimers = createCountingTimers({
   cancelAnimationFrame: (id) => globalThis.cancelAnimationFrame(id),
   get window() {
     return globalThis as unknown as EventTarget;
+  },
+  // read at each call: a test environment may add them later
+  get ResizeObserver() {
+    return globalThis.ResizeObserver;
+  },
+  get IntersectionObserver() {
+    return globalThis.IntersectionObserver;
+  },
+  get MutationObserver() {
+    return globalThis.MutationObserver;
   },
 }) satisfies Timers;

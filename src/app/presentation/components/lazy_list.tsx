@@ -91,7 +91,7 @@ export function LazyList<T>({
       });
     };
     const stopScroll = platform.timers.listen(scroller, "scroll", onScroll, { passive: true });
-    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(onScroll);
+    const resize = platform.timers.resizeObserver(onScroll);
     resize?.observe(scroller);
     return () => {
       stopScroll();
@@ -152,9 +152,10 @@ export function LazyList<T>({
 
   const measure = useCallback(
     (el: HTMLDivElement | null) => {
-      if (el === null || typeof ResizeObserver === "undefined") return;
-      observer.current ??= new ResizeObserver(onResize);
+      if (el === null) return;
+      observer.current ??= platform.timers.resizeObserver(onResize);
       const ro = observer.current;
+      if (ro === null) return;
       ro.observe(el);
       return () => ro.unobserve(el);
     },
