@@ -23,7 +23,9 @@ export default defineConfig({
     { name: "android", testIgnore: "soak.spec.ts", use: { ...devices["Pixel 7"] } },
     {
       name: "ios",
-      testIgnore: "soak.spec.ts",
+      // the fault matrix tests the request path, which is the same code on both phones; once is
+      // enough, and it keeps the whole run within its time
+      testIgnore: ["soak.spec.ts", "fault_matrix.spec.ts"],
       use: { ...devices["iPhone 14"], defaultBrowserType: "chromium" },
     },
   ],

@@ -78,8 +78,13 @@ const bodyOf = (page: Page, screen: ServiceScreen) => screen.body?.(page) ?? scr
 const retryButton = (page: Page, screen: ServiceScreen) =>
   bodyOf(page, screen).getByRole("button", { name: /^(Tekrar dene|Try again)$/ });
 
-// the quiet failure view's line: only a request that got no answer is a connection failure
-const connectionFaults = new Set(["connection refused", "connection reset mid-body"]);
+// the quiet failure view's line: only a request that got no answer is a connection failure (a
+// redirect the page's policy forbids is refused by the browser before any answer reaches the page)
+const connectionFaults = new Set([
+  "connection refused",
+  "connection reset mid-body",
+  "a 301 to an origin outside the policy",
+]);
 const failureLines = {
   connection: ["Bağlantı kurulamadı", "Could not connect"],
   unusable: ["İçerik yüklenemedi", "Could not load this page"],
