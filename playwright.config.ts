@@ -6,7 +6,7 @@ import { E2E, siteBase } from "./scripts/e2e";
 // which is what the app looks at to choose the iOS look.
 export default defineConfig({
   testDir: "e2e",
-  workers: 4,
+  workers: 5,
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,

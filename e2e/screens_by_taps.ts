@@ -193,7 +193,17 @@ export const screens: Screen[] = [
     open: async (page, t) => {
       await openSchedule(page, t);
       await page.getByTestId("schedule_page").getByRole("button", { name: t.filter }).tap();
-      await expect(page.getByTestId("top_sheet")).toBeVisible();
+      const sheet = page.getByTestId("top_sheet");
+      await expect(sheet).toBeVisible();
+      // the sheet slides by script, not by an animation `settled` sees: wait for it to rest
+      await expect
+        .poll(() =>
+          sheet.evaluate((area) => {
+            const child = area.firstElementChild;
+            return child ? getComputedStyle(child).transform : "";
+          }),
+        )
+        .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
     },
   },
   {
