@@ -157,6 +157,16 @@ test("a screen whose file a newer version removed offers that version and reload
 // can remove them from under an open app, with or without a worker in control
 const newspaperTile = (page: Page) => page.getByRole("button", { name: "Maç Günü Gazetesi" });
 
+/** Opens the app and waits until its worker controls the page. */
+async function openUnderWorker(page: Page): Promise<void> {
+  await page.goto(server.url);
+  await expect(page.getByTestId("main_menu")).toBeVisible();
+  await waitForActiveWorker(page);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
 /** The screen's own file or the reader's, whichever the deploy took first, leads to the new version. */
 async function newspaperOffersNewVersion(page: Page): Promise<void> {
   await newspaperTile(page).tap();
@@ -169,12 +179,7 @@ async function newspaperOffersNewVersion(page: Page): Promise<void> {
 test("the newspaper whose reader a deploy removed offers the new version, with the worker in control", async ({
   page,
 }) => {
-  await page.goto(server.url);
-  await expect(page.getByTestId("main_menu")).toBeVisible();
-  await waitForActiveWorker(page);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
+  await openUnderWorker(page);
   await deploy(page);
   await newspaperOffersNewVersion(page);
 });
@@ -203,12 +208,7 @@ const runningEntry = (page: Page) =>
 test("a reload after a deploy shows the new version, or says one is ready and moves to it", async ({
   page,
 }) => {
-  await page.goto(server.url);
-  await expect(page.getByTestId("main_menu")).toBeVisible();
-  await waitForActiveWorker(page);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
+  await openUnderWorker(page);
   const before = await runningEntry(page);
   await deploy(page);
   // a slow network: the old worker answers the page load first, as it often does on a phone

@@ -62,6 +62,7 @@ function prepare(dir: string, env: Record<string, string>): string {
     if (name === "firebase-admin" || name.startsWith(".")) continue;
     symlinkSync(join(modules, name), join(source, "node_modules", name));
   }
+  // the stand-in has no dependencies of its own: it is linked in place, never installed
   symlinkSync(
     join(functionsDir, "test", "fake-firebase-admin"),
     join(source, "node_modules", "firebase-admin"),
