@@ -37,10 +37,16 @@ function installProbe(initial) {
 
   // CSS transitions move elements without a DOM change, so once present an element is checked
   // on every frame until it shows (bounded: about ten seconds at 60 frames a second).
+  // any match counts: a list that opens scrolled to an item has its first items above the fold
+  const firstShown = (selector) => {
+    const all = document.querySelectorAll(selector);
+    for (let i = 0; i < all.length && i < 50; i++) if (shown(all[i])) return all[i];
+    return null;
+  };
   const follow = (w, framesLeft) => {
-    const el = document.querySelector(w.selector);
+    const el = firstShown(w.selector);
     if (pending.get(w.name) !== w) return;
-    if (el === null || !shown(el)) {
+    if (el === null) {
       if (framesLeft > 0) requestAnimationFrame(() => follow(w, framesLeft - 1));
       else checking.delete(w.name);
       return;

@@ -13,6 +13,7 @@ import {
   useState,
 } from "react";
 import { platform } from "../../platform/platform";
+import { listScroller } from "../presentation/components/list_scroller";
 import { type TextTable, useTexts } from "../presentation/locale";
 import styles from "./refresh_widget.module.css";
 import { PULL_TRIGGER, usePull } from "./use_pull";
@@ -135,7 +136,7 @@ function AndroidList({ handle, onRefresh, scrollRef, children }: RefreshWidgetPr
           <circle cx="20" cy="20" r="11" fill="none" strokeWidth="2.5" />
         </svg>
       </div>
-      <div ref={ref} className={styles.scroller}>
+      <div ref={ref} className={styles.scroller} {...listScroller}>
         {children}
       </div>
     </div>
@@ -157,6 +158,7 @@ function IOSList({ onRefresh, scrollRef, children }: RefreshWidgetProps) {
     <div
       ref={ref}
       className={`${styles.scroller} ${styles.bounces}`}
+      {...listScroller}
       data-testid="refresh_widget"
       data-variant="ios"
     >

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { startOpening, takeOpening } from "./opening_request";
+import { openingsOf, startOpening, takeOpening } from "./opening_request";
 import { screenRequest } from "./screen_request";
 import { deferred } from "./test_platform";
 import { useRequest } from "./use_request";
@@ -57,6 +57,44 @@ describe("opening requests", () => {
     const { result } = renderHook(() => useRequest(() => Promise.resolve("own"), "k"));
     await act(async () => {});
     expect(result.current).toMatchObject({ state: "failed", error: failure });
+  });
+
+  test.each([
+    { answer: () => Promise.resolve("from the tap"), state: "done" },
+    { answer: () => Promise.reject(new Error("no answer")), state: "failed" },
+  ])(
+    "an answer that came before the mount is the first render's, with no pending one ($state)",
+    async ({ answer, state }) => {
+      startOpening("k", answer);
+      await Promise.resolve();
+      const seen: string[] = [];
+      const load = vi.fn(() => Promise.resolve("own"));
+      const { result } = renderHook(() => {
+        const veri = useRequest(load, "k");
+        seen.push(veri.state);
+        return veri;
+      });
+      await act(async () => {});
+      expect(seen.every((s) => s === state)).toBe(true);
+      expect(result.current.state).toBe(state);
+      expect(load).not.toHaveBeenCalled();
+      // taken: the next mount fetches anew
+      const next = renderHook(() => useRequest(load, "k"));
+      await act(async () => {});
+      expect(next.result.current.data).toBe("own");
+    },
+  );
+
+  test("a tap's start hands back the requests it began, and only those", () => {
+    startOpening("before", () => Promise.resolve(0));
+    const began = openingsOf(() => {
+      startOpening("k", () => Promise.resolve(1));
+      startOpening("other", () => Promise.resolve(2));
+    });
+    expect(began).toHaveLength(2);
+    expect(openingsOf(() => {})).toEqual([]);
+    takeOpening("before");
+    takeOpening("other");
   });
 
   test("a load that throws at the tap counts as a failed request", async () => {

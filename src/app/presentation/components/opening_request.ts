@@ -1,9 +1,22 @@
 // A screen's opening requests, started by the tap that opens it: the answer travels while the
-// screen's first frame is drawn instead of after it. Only the screen's next mount takes one,
-// and only within a moment of the tap, so every opening still fetches anew.
+// tap is handled instead of after the screen's first frame. Only the screen's next mount takes
+// one, and only within a moment of the tap, so every opening still fetches anew.
 const FRESH_MS = 2_000;
 
-const started = new Map<string, { promise: Promise<unknown>; at: number }>();
+/** How a request ended, kept as one object so a screen built after it reads the same one. */
+export type Settled<T> =
+  | { state: "done"; data: T; error: undefined }
+  | { state: "failed"; data: undefined; error: unknown };
+
+interface Opening {
+  promise: Promise<unknown>;
+  at: number;
+  settled: Settled<unknown> | undefined;
+}
+
+const started = new Map<string, Opening>();
+// the requests a tap's start is beginning, while `openingsOf` runs it
+let collecting: Promise<unknown>[] | null = null;
 
 /** Starts the request that the screen will ask for under `key` when it mounts. */
 export function startOpening(key: string, load: () => Promise<unknown>): void {
@@ -13,15 +26,52 @@ export function startOpening(key: string, load: () => Promise<unknown>): void {
   } catch (error) {
     promise = Promise.reject(error);
   }
+  const entry: Opening = { promise, at: Date.now(), settled: undefined };
   // the screen reports a failure; until it takes the promise, none goes unhandled
-  promise.catch(() => undefined);
-  started.set(key, { promise, at: Date.now() });
+  promise.then(
+    (data) => {
+      entry.settled = { state: "done", data, error: undefined };
+    },
+    (error: unknown) => {
+      entry.settled = { state: "failed", data: undefined, error };
+    },
+  );
+  started.set(key, entry);
+  collecting?.push(promise);
+}
+
+/** Runs a tap's start and gives the opening requests it began. */
+export function openingsOf(start: () => void): Promise<unknown>[] {
+  const outer = collecting;
+  const mine: Promise<unknown>[] = [];
+  collecting = mine;
+  try {
+    start();
+  } finally {
+    collecting = outer;
+  }
+  return mine;
+}
+
+const fresh = (entry: Opening | undefined) =>
+  entry !== undefined && Date.now() - entry.at <= FRESH_MS ? entry : undefined;
+
+/** How the request started under `key` ended, when it has and is still fresh; it stays there. */
+export function peekOpening<T>(key: string): Settled<T> | undefined {
+  return fresh(started.get(key))?.settled as Settled<T> | undefined;
 }
 
 /** The request started under `key` at the tap, once; undefined when none is fresh. */
 export function takeOpening<T>(key: string): Promise<T> | undefined {
-  const entry = started.get(key);
+  return takeOpeningEntry<T>(key)?.promise;
+}
+
+/** Like `takeOpening`, with how it ended when it already has. */
+export function takeOpeningEntry<T>(
+  key: string,
+): { promise: Promise<T>; settled: Settled<T> | undefined } | undefined {
+  const entry = fresh(started.get(key));
   started.delete(key);
-  if (entry === undefined || Date.now() - entry.at > FRESH_MS) return undefined;
-  return entry.promise as Promise<T>;
+  if (entry === undefined) return undefined;
+  return { promise: entry.promise as Promise<T>, settled: entry.settled as Settled<T> | undefined };
 }

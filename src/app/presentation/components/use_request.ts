@@ -1,6 +1,6 @@
 // The one way a screen holds its request (`veri`): started on mount, restarted by reload.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { takeOpening } from "./opening_request";
+import { peekOpening, takeOpeningEntry } from "./opening_request";
 
 export type RequestResult<T> =
   | { state: "pending"; data: undefined; error: undefined }
@@ -15,10 +15,13 @@ const pending = { state: "pending", data: undefined, error: undefined } as const
  * Runs `load` when the screen mounts and again at each `reload`. Requests are not cancelled:
  * when several overlap, each one's result is shown as it completes, so the one that
  * completes last stays. Results after unmount are dropped. With `opening`, the mount takes the
- * request the tap started under that key instead (see opening_request.ts), when there is one.
+ * request the tap started under that key instead (see opening_request.ts), when there is one;
+ * one that has already ended is the first render's result, with no pending frame before it.
  */
 export function useRequest<T>(load: () => Promise<T>, opening?: string): Request<T> {
-  const [result, setResult] = useState<RequestResult<T>>(pending);
+  const [result, setResult] = useState<RequestResult<T>>(
+    () => (opening === undefined ? undefined : peekOpening<T>(opening)) ?? pending,
+  );
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
@@ -51,7 +54,10 @@ export function useRequest<T>(load: () => Promise<T>, opening?: string): Request
     const token = { live: true };
     alive.current = token;
     const key = openingKey.current;
-    start(key === undefined ? undefined : takeOpening<T>(key));
+    const taken = key === undefined ? undefined : takeOpeningEntry<T>(key);
+    // the same object the first render may have read, so that render stands
+    if (taken?.settled !== undefined) setResult(taken.settled);
+    else start(taken?.promise);
     return () => {
       token.live = false;
     };

@@ -31,7 +31,6 @@ export function NewsPage() {
   const frame = useTileFrame("news");
   const { width } = useScreenSize();
   const handle = useRef<RefreshHandle>(null);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // the feed of the last refresh that succeeded; the first fetch's result stands until then
   const [refreshed, setRefreshed] = useState<NewsCards | null>(null);
   const pages = useOpenPage();
@@ -40,8 +39,12 @@ export function NewsPage() {
 
   const hasList = veri.state === "done";
   useEffect(() => {
-    // after the first cards, so it never delays them
-    if (hasList) loadDetail().catch(() => undefined);
+    if (!hasList) return;
+    // after the first cards are painted: effects of an opening run before its paint
+    let cancel = platform.timers.frame(() => {
+      cancel = platform.timers.timeout(() => void loadDetail().catch(() => undefined), 0);
+    });
+    return () => cancel();
   }, [hasList]);
 
   // a failed refresh leaves the shown list as it was
@@ -101,10 +104,9 @@ export function NewsPage() {
   );
 
   const futureBuild = (feed: NewsCards) => (
-    <RefreshWidget handle={handle} onRefresh={refresh} scrollRef={setScroller}>
+    <RefreshWidget handle={handle} onRefresh={refresh}>
       <LazyList
         items={feed.sonuc}
-        scroller={scroller}
         estimate={width * CARD_ESTIMATE}
         keyOf={(entry) => entry.haberurl}
         renderItem={buildNewsContainer}
