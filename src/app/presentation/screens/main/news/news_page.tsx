@@ -21,6 +21,7 @@ import { newsTexts } from "./news_texts";
 
 // the article screen is its own chunk, fetched while the list is read
 const loadDetail = () => import("./news_detail_page");
+const DETAIL_AFTER_MS = 500;
 
 /** A card's height before it is measured, as a fraction of the frame width (picture, bars, gap). */
 const CARD_ESTIMATE = 0.64;
@@ -40,11 +41,9 @@ export function NewsPage() {
   const hasList = veri.state === "done";
   useEffect(() => {
     if (!hasList) return;
-    // after the first cards are painted: effects of an opening run before its paint
-    let cancel = platform.timers.frame(() => {
-      cancel = platform.timers.timeout(() => void loadDetail().catch(() => undefined), 0);
-    });
-    return () => cancel();
+    // once the page has slid in: its effects run before its first paint, and a fetch then would
+    // hold the page's thread while the slide waits to start (a card tapped sooner fetches it)
+    return platform.timers.timeout(() => void loadDetail().catch(() => undefined), DETAIL_AFTER_MS);
   }, [hasList]);
 
   // a failed refresh leaves the shown list as it was
