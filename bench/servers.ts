@@ -34,10 +34,10 @@ const env = {
   CLUB_PUSH_TOPIC_ENDPOINT: `${DEMO_BASE}push/subscribe`,
 };
 
-/** Builds the app into dist-bench, pointed at the bench's demo service. */
-export function buildApp(): Promise<void> {
+/** Builds the app into dist-bench (or `outDir`), pointed at the bench's demo service. */
+export function buildApp(outDir: string = OUT_DIR): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn("npx", ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir"], {
+    const child = spawn("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
       cwd: repo,
       env,
       stdio: ["ignore", "pipe", "pipe"],
@@ -76,10 +76,13 @@ export async function startDemo(newsCount: number, fixtureCount?: number): Promi
   });
 }
 
-export async function startStatic(): Promise<Closable> {
+export async function startStatic(
+  root = `${repo}${OUT_DIR}`,
+  port = STATIC_PORT,
+): Promise<Closable> {
   return startStaticServer({
-    root: `${repo}${OUT_DIR}`,
-    port: STATIC_PORT,
+    root,
+    port,
     host: HOST,
     mounts: {
       [FLOOR_PREFIX]: fileURLToPath(new URL("./floor/", import.meta.url)),
