@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { openingsOf, startOpening, takeOpening } from "./opening_request";
+import { startOpening, takeOpening } from "./opening_request";
 import { screenRequest } from "./screen_request";
 import { deferred } from "./test_platform";
 import { useRequest } from "./use_request";
@@ -84,18 +84,6 @@ describe("opening requests", () => {
       expect(next.result.current.data).toBe("own");
     },
   );
-
-  test("a tap's start hands back the requests it began, and only those", () => {
-    startOpening("before", () => Promise.resolve(0));
-    const began = openingsOf(() => {
-      startOpening("k", () => Promise.resolve(1));
-      startOpening("other", () => Promise.resolve(2));
-    });
-    expect(began).toHaveLength(2);
-    expect(openingsOf(() => {})).toEqual([]);
-    takeOpening("before");
-    takeOpening("other");
-  });
 
   test("a load that throws at the tap counts as a failed request", async () => {
     startOpening("k", () => {

@@ -1,6 +1,7 @@
 // A screen's opening requests, started by the tap that opens it: the answer travels while the
-// tap is handled instead of after the screen's first frame. Only the screen's next mount takes
-// one, and only within a moment of the tap, so every opening still fetches anew.
+// screen's first frame is drawn instead of after it. Only the screen's next mount takes one, and
+// only within a moment of the tap, so every opening still fetches anew. A screen whose code
+// arrives after its answer draws the answer in its first frame.
 const FRESH_MS = 2_000;
 
 /** How a request ended, kept as one object so a screen built after it reads the same one. */
@@ -15,8 +16,6 @@ interface Opening {
 }
 
 const started = new Map<string, Opening>();
-// the requests a tap's start is beginning, while `openingsOf` runs it
-let collecting: Promise<unknown>[] | null = null;
 
 /** Starts the request that the screen will ask for under `key` when it mounts. */
 export function startOpening(key: string, load: () => Promise<unknown>): void {
@@ -37,20 +36,6 @@ export function startOpening(key: string, load: () => Promise<unknown>): void {
     },
   );
   started.set(key, entry);
-  collecting?.push(promise);
-}
-
-/** Runs a tap's start and gives the opening requests it began. */
-export function openingsOf(start: () => void): Promise<unknown>[] {
-  const outer = collecting;
-  const mine: Promise<unknown>[] = [];
-  collecting = mine;
-  try {
-    start();
-  } finally {
-    collecting = outer;
-  }
-  return mine;
 }
 
 const fresh = (entry: Opening | undefined) =>

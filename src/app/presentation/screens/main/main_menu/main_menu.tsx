@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import logoLaunch from "../../../../../assets/images/logoLaunch.png";
 import { platform } from "../../../../../platform/platform";
 import { BuildAppBar } from "../../../components/build_app_bar";
-import { openingsOf } from "../../../components/opening_request";
 import { useOpenPage } from "../../../components/use_open_page";
 import { langOf, type TextTable, useChooseLanguage, useIsTurkish, useTexts } from "../../../locale";
 import { useNavigator } from "../../../navigation/navigator";
@@ -13,22 +12,6 @@ import styles from "./main_menu.module.css";
 import { addressScreen, menuScreen, startScreenRequests } from "./menu_screens";
 
 export { preloadMenuScreens } from "./menu_screens";
-
-// A quick answer opens the screen with its content in one frame: drawing the waiting frame first
-// would hold the page's thread while the answer sits unread. A slow one waits no longer than a
-// tap can without feeling ignored, and the screen shows its waiting view.
-const OPEN_WITH_ANSWER_MS = 120;
-
-function answeredWithin(answers: Promise<unknown>[], ms: number): Promise<void> {
-  if (answers.length === 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    const cancel = platform.timers.timeout(resolve, ms);
-    void Promise.allSettled(answers).then(() => {
-      cancel();
-      resolve();
-    });
-  });
-}
 
 const texts: TextTable<{ menu: string; language: string; about: string; logo: string }> = {
   tr: { menu: "Menü", language: "Dil", about: "Hakkında", logo: "Kulüp logosu" },
@@ -74,9 +57,9 @@ export function CreateMenuButtons({ drawOffered, startAddress = MENU }: CreateMe
   const openTile = async (tile: Tile) => {
     if (navigator.depth() > 0) return;
     await pages.open(
-      async () => {
-        const answers = openingsOf(() => startScreenRequests(tile.key, isTurkish));
-        await answeredWithin(answers, OPEN_WITH_ANSWER_MS);
+      () => {
+        // the answer travels while the screen's first frame is drawn
+        startScreenRequests(tile.key, isTurkish);
         return menuScreen(tile.key);
       },
       "slide",
