@@ -13,7 +13,6 @@ import {
   useState,
 } from "react";
 import { platform } from "../../platform/platform";
-import { listScroller } from "../presentation/components/list_scroller";
 import { type TextTable, useTexts } from "../presentation/locale";
 import styles from "./refresh_widget.module.css";
 import { PULL_TRIGGER, usePull } from "./use_pull";
@@ -136,7 +135,7 @@ function AndroidList({ handle, onRefresh, scrollRef, children }: RefreshWidgetPr
           <circle cx="20" cy="20" r="11" fill="none" strokeWidth="2.5" />
         </svg>
       </div>
-      <div ref={ref} className={styles.scroller} {...listScroller}>
+      <div ref={ref} className={styles.scroller}>
         {children}
       </div>
     </div>
@@ -158,7 +157,6 @@ function IOSList({ onRefresh, scrollRef, children }: RefreshWidgetProps) {
     <div
       ref={ref}
       className={`${styles.scroller} ${styles.bounces}`}
-      {...listScroller}
       data-testid="refresh_widget"
       data-variant="ios"
     >

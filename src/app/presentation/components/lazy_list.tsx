@@ -4,19 +4,17 @@
 // as `estimate`. When an item above the viewport turns out taller or shorter than counted, the
 // scroll position moves with it, so what the reader sees stays put. A list whose items all have
 // one height says so (`fixedHeight`): nothing is measured, and each item is clipped to it.
-// The list finds the element that scrolls it in the page (marked with `listScroller`, list_scroller.ts) rather
-// than from a prop: a screen holding that element in its state would draw the whole list twice
-// as it opens, once before its scroller was known and once after.
 // Ours rather than a library's: with @tanstack/react-virtual both lists kept more heap after
 // scrolling to their end (see the README's Performance section).
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getFrameSize } from "../../../core/get_screen_size_ext";
 import { platform } from "../../../platform/platform";
 import styles from "./lazy_list.module.css";
-import { LIST_SCROLLER_SELECTOR } from "./list_scroller";
 
 export interface LazyListProps<T> {
   items: readonly T[];
+  /** The element that scrolls the list; the list may start anywhere inside it. */
+  scroller: HTMLElement | null;
   /** Height of an item not yet measured, in logical pixels; with `fixedHeight`, of every item. */
   estimate: number;
   /** Every item is `estimate` high (what does not fit is clipped), so none is measured. */
@@ -57,6 +55,7 @@ function uniqueKeys(keys: string[]): string[] {
 
 export function LazyList<T>({
   items,
+  scroller,
   estimate,
   fixedHeight = false,
   keyOf,
@@ -64,14 +63,12 @@ export function LazyList<T>({
   overscan = 600,
 }: LazyListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const scrollerRef = useRef<HTMLElement | null>(null);
   const heights = useRef(new Map<string, number>());
   const [, setMeasured] = useState(0);
   const [view, setView] = useState<View>(() => ({ top: 0, height: getFrameSize().height }));
 
   const read = useCallback(() => {
     const list = listRef.current;
-    const scroller = scrollerRef.current;
     if (scroller === null || list === null) return;
     const start = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     const height = scroller.clientHeight || getFrameSize().height;
@@ -80,13 +77,10 @@ export function LazyList<T>({
       // a view that already covers this one draws the same cards: no second pass before paint
       return Math.abs(old.top - top) < 1 && old.height >= height ? old : { top, height };
     });
-  }, []);
+  }, [scroller]);
 
   useLayoutEffect(() => {
-    // in the page by now, though the screen's own refs may not be set yet
-    const scroller = listRef.current?.parentElement?.closest<HTMLElement>(LIST_SCROLLER_SELECTOR);
-    scrollerRef.current = scroller ?? null;
-    if (scroller == null) return;
+    if (scroller === null) return;
     read();
     let cancelFrame: (() => void) | null = null;
     const onScroll = () => {
@@ -104,7 +98,7 @@ export function LazyList<T>({
       resize?.disconnect();
       cancelFrame?.();
     };
-  }, [read]);
+  }, [scroller, read]);
 
   const keys = uniqueKeys(items.map(keyOf));
   const offsets = new Float64Array(items.length + 1);
@@ -118,13 +112,18 @@ export function LazyList<T>({
     items.length === 0 ? -1 : indexAt(offsets, Math.max(0, view.top + view.height + overscan));
 
   // what the measurer needs to know about the drawn window, read when a size changes
-  const layout = useRef({ offsets, keys, view, estimate });
-  layout.current = { offsets, keys, view, estimate };
+  const layout = useRef({ offsets, keys, view, estimate, scroller });
+  layout.current = { offsets, keys, view, estimate, scroller };
 
   const observer = useRef<ResizeObserver | null>(null);
   const onResize = useCallback((entries: ResizeObserverEntry[]) => {
-    const { offsets: at, keys: drawnKeys, view: now, estimate: guess } = layout.current;
-    const box = scrollerRef.current;
+    const {
+      offsets: at,
+      keys: drawnKeys,
+      view: now,
+      estimate: guess,
+      scroller: box,
+    } = layout.current;
     let changed = false;
     let shiftAbove = 0;
     for (const entry of entries) {

@@ -32,6 +32,7 @@ export function NewsPage() {
   const frame = useTileFrame("news");
   const { width } = useScreenSize();
   const handle = useRef<RefreshHandle>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // the feed of the last refresh that succeeded; the first fetch's result stands until then
   const [refreshed, setRefreshed] = useState<NewsCards | null>(null);
   const pages = useOpenPage();
@@ -103,9 +104,10 @@ export function NewsPage() {
   );
 
   const futureBuild = (feed: NewsCards) => (
-    <RefreshWidget handle={handle} onRefresh={refresh}>
+    <RefreshWidget handle={handle} onRefresh={refresh} scrollRef={setScroller}>
       <LazyList
         items={feed.sonuc}
+        scroller={scroller}
         estimate={width * CARD_ESTIMATE}
         keyOf={(entry) => entry.haberurl}
         renderItem={buildNewsContainer}

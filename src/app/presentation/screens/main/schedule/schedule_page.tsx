@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { useScreenSize, useTextScale } from "../../../../../core/get_screen_size_ext";
 import { platform } from "../../../../../platform/platform";
@@ -11,7 +11,6 @@ import { clubPaths, serviceUrl } from "../../../../data/network/club_service";
 import type { ScheduleResponse, Sonuc } from "../../../../data/network/schedule_response";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { LazyList } from "../../../components/lazy_list";
-import { listScroller } from "../../../components/list_scroller";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
@@ -218,15 +217,21 @@ interface MatchListProps {
 function MatchList({ listRef, matches, shown, onFirstBuild, renderItem }: MatchListProps) {
   // grows with the fan's text size, so a larger text is never cut
   const itemHeight = itemHeightAt(useScreenSize().width, useTextScale());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const first = useRef(onFirstBuild);
   useEffect(() => {
     // once the items exist, so the scroll has a height to move in
     first.current(matches);
   }, [matches]);
+  const list = (element: HTMLDivElement | null) => {
+    listRef.current = element;
+    setScroller(element);
+  };
   return (
-    <div ref={listRef} className={styles.list} data-testid="fixture-list" {...listScroller}>
+    <div ref={list} className={styles.list} data-testid="fixture-list">
       <LazyList
         items={shown}
+        scroller={scroller}
         estimate={itemHeight}
         fixedHeight
         overscan={OVERSCAN_ITEMS * itemHeight}
