@@ -5,8 +5,9 @@
 //   npx tsx bench/ab.ts <dirA> <dirB>   BENCH_RUNS rounds (default 8); BENCH_AB_SCREENS=a,b picks
 import { resolve } from "node:path";
 import type { Browser } from "@playwright/test";
-import { lastTapAt, launchBrowser, newMobileContext, probedPage, waitMark } from "./browser";
+import { launchBrowser, newMobileContext, probedPage } from "./browser";
 import { APPEAR_TIMEOUT_MS, MENU_TILE, screens } from "./scenarios";
+import { timeOpening } from "./screens";
 import * as servers from "./servers";
 import { summarize } from "./stats";
 
@@ -33,17 +34,8 @@ async function openAll(
     );
     for (const screen of screens.filter((s) => names.includes(s.name))) {
       if (!(await freshMenu())) continue;
-      await p.page.evaluate(([n, sel]) => window.__bench?.watch(n, sel), [
-        screen.name,
-        screen.ready,
-      ] as const);
-      const opened = await screen.open(p.page).then(
-        () => true,
-        () => false,
-      );
-      const ready = opened ? await waitMark(p, screen.name, APPEAR_TIMEOUT_MS) : null;
-      const tap = await lastTapAt(p.page);
-      if (ready !== null && tap !== null) into.get(screen.name)?.push(ready - tap);
+      const took = await timeOpening(p, screen);
+      if (took !== null) into.get(screen.name)?.push(took);
     }
   } finally {
     await context.close();

@@ -35,7 +35,7 @@ const RATIO_TARGET = 1.3;
 type Opening = Pick<ScreenScenario, "name" | "open" | "ready">;
 
 // opens one screen on a page that shows what it needs (the menu, the fixtures) and times it
-async function timeOpening(p: ProbedPage, opening: Opening): Promise<number | null> {
+export async function timeOpening(p: ProbedPage, opening: Opening): Promise<number | null> {
   await p.page.evaluate(([name, sel]) => window.__bench?.watch(name, sel), [
     opening.name,
     opening.ready,
