@@ -48,15 +48,7 @@ export function peekOpening<T>(key: string): Settled<T> | undefined {
 
 /** The request started under `key` at the tap, once; undefined when none is fresh. */
 export function takeOpening<T>(key: string): Promise<T> | undefined {
-  return takeOpeningEntry<T>(key)?.promise;
-}
-
-/** Like `takeOpening`, with how it ended when it already has. */
-export function takeOpeningEntry<T>(
-  key: string,
-): { promise: Promise<T>; settled: Settled<T> | undefined } | undefined {
   const entry = fresh(started.get(key));
   started.delete(key);
-  if (entry === undefined) return undefined;
-  return { promise: entry.promise as Promise<T>, settled: entry.settled as Settled<T> | undefined };
+  return entry?.promise as Promise<T> | undefined;
 }

@@ -1,6 +1,6 @@
 // The one way a screen holds its request (`veri`): started on mount, restarted by reload.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { peekOpening, takeOpeningEntry } from "./opening_request";
+import { peekOpening, takeOpening } from "./opening_request";
 
 export type RequestResult<T> =
   | { state: "pending"; data: undefined; error: undefined }
@@ -54,10 +54,11 @@ export function useRequest<T>(load: () => Promise<T>, opening?: string): Request
     const token = { live: true };
     alive.current = token;
     const key = openingKey.current;
-    const taken = key === undefined ? undefined : takeOpeningEntry<T>(key);
-    // the same object the first render may have read, so that render stands
-    if (taken?.settled !== undefined) setResult(taken.settled);
-    else start(taken?.promise);
+    // read before the take: the same object the first render may have read, so that render stands
+    const settled = key === undefined ? undefined : peekOpening<T>(key);
+    const early = key === undefined ? undefined : takeOpening<T>(key);
+    if (settled !== undefined) setResult(settled);
+    else start(early);
     return () => {
       token.live = false;
     };
