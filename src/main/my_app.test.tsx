@@ -197,21 +197,6 @@ describe("interactive flag", () => {
     expect(screen.getByTestId("flag").textContent).toBe("no draw");
   });
 
-  test("with the flag still on its way the menu stands built behind the splash, and is not built again as it shows", async () => {
-    const { menuMounts } = (await import(
-      "../app/presentation/screens/main/main_menu/main_menu"
-    )) as unknown as { menuMounts: () => number };
-    const before = menuMounts();
-    fakes.flagAnswers.push(deferred<HttpAnswer>().promise);
-    render(<MyApp />);
-    await advance(500);
-    expect(shown()).toBe("splash");
-    expect(menuMounts()).toBe(before + 1);
-    await advance(500);
-    expect(shown()).toBe("main_menu");
-    expect(menuMounts()).toBe(before + 1);
-  });
-
   test("an answer after the menu is shown leaves the menu as built", async () => {
     const answer = deferred<HttpAnswer>();
     fakes.flagAnswers.push(answer.promise);

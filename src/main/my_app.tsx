@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from "react";
-import { drawOffered } from "../app/data/network/get_bool_response";
 import { AppShell } from "../app/presentation/app_shell";
 import { NewVersionNotice } from "../app/presentation/components/new_version_view";
 import { startPageAddress } from "../app/presentation/navigation/page_address";
@@ -35,11 +34,9 @@ export function MyApp() {
     if (online) preloadMenuScreens();
   }, [online]);
 
-  // once online the menu is built behind the splash, so showing it costs a paint: with the
-  // flag's default until the flag comes (a late flag on a busy start would otherwise leave the
-  // whole menu to be built as the splash ends), and again if the flag says otherwise
+  // once the flag has come the menu is built behind the splash, so showing it costs a paint
   const shown = state.phase === "menu";
-  const menuDraw = shown || online ? (state.drawOffered ?? drawOffered(undefined)) : undefined;
+  const menuDraw = shown || online ? state.drawOffered : undefined;
   // the same element (and key) while the flag stays, so revealing it renders nothing again
   const menu = useMemo(
     () =>
