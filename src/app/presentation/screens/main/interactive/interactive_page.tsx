@@ -4,12 +4,8 @@ import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { settings } from "../../../../../core/settings";
 import { checkConnection } from "../../../../../platform/check_connection";
 import { platform } from "../../../../../platform/platform";
-import {
-  AuthError,
-  type AuthService,
-  authErrorLine,
-  loadAuth,
-} from "../../../../auth/auth_service";
+import { authErrorLine, loadAuth } from "../../../../auth/auth_service";
+import { AuthError, type AuthService } from "../../../../auth/auth_types";
 import { checkIfEmailInUse } from "../../../../auth/check_emails";
 import { logFailure } from "../../../../data/network/club_service";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
