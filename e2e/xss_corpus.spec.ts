@@ -4,7 +4,7 @@
 // attribute, script address or clobbered name may reach the document.
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { driveInPage, type Step } from "./page_driver";
+import { drive, type Step } from "./page_driver";
 import type { JsonObject } from "./service_faults";
 import { demoAnswer } from "./service_screens";
 import { clobberedNames, guardPage, type Vector, vectors, type XssReport } from "./xss_vectors";
@@ -160,7 +160,7 @@ for (const feed of feeds) {
       current = vector;
       const before = await report(page);
       const [servedBefore, errorsBefore] = [served.length, errors.length];
-      await page.evaluate(driveInPage, { open: feed.show });
+      await drive(page, info, { open: feed.show });
       await settle(page);
       const found = {
         ...added(before, await report(page)),
@@ -193,7 +193,7 @@ for (const feed of feeds) {
         description: `${vector.id} ${!delivered ? "undelivered" : held ? "blocked" : "ran"}`,
       });
       expect.soft(found, `${vector.id} (${vector.kind}): ${vector.html}`).toEqual(safe);
-      await page.evaluate(driveInPage, { close: true });
+      await drive(page, info, { close: true });
     }
     expect(errors).toEqual([]);
   });

@@ -42,17 +42,10 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-/** A fresh engine over a platform whose worker registrar answers `newer`. */
+/** A fresh engine whose service worker answers `newer`. */
 async function engine() {
-  const { swapPlatform } = await import("./platform");
-  swapPlatform({
-    serviceWorker: {
-      register: async () => {},
-      newerVersion: async () => newer,
-      applyUpdate: () => {},
-      pictureGone: () => {},
-    },
-  });
+  const { browserServiceWorker } = await import("./service_worker");
+  vi.spyOn(browserServiceWorker, "newerVersion").mockImplementation(async () => newer);
   return (await import("./pdf_viewer")).pdfjsEngine;
 }
 

@@ -4,6 +4,7 @@
 // the library holds the page's thread for a while.
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import { loadCode } from "./code_loader";
+import { browserServiceWorker } from "./service_worker";
 import { trustedScriptUrl } from "./trusted_types";
 
 /** One page; sizes in CSS pixels at scale 1. */
@@ -84,10 +85,13 @@ function startWorker(): Promise<Worker> {
 let library: Promise<Library> | undefined;
 
 function loadLibrary(): Promise<Library> {
-  library ??= loadCode(async () => {
-    const [reader, port] = await Promise.all([import("./pdfjs_engine"), startWorker()]);
-    return { reader, worker: reader.pdfWorkerOf(port) };
-  }).catch((error: unknown) => {
+  library ??= loadCode(
+    async () => {
+      const [reader, port] = await Promise.all([import("./pdfjs_engine"), startWorker()]);
+      return { reader, worker: reader.pdfWorkerOf(port) };
+    },
+    () => browserServiceWorker.newerVersion(),
+  ).catch((error: unknown) => {
     // a chunk or worker that did not arrive is asked for again next time
     library = undefined;
     throw error;

@@ -62,7 +62,8 @@ describe("page stack", () => {
     const opener = screen.getByRole("button", { name: "open A" });
     await user.click(opener);
 
-    expect(screen.getByTestId("page-A")).toBeTruthy();
+    // page A is on top: it takes input, the menu beneath does not
+    expect(screen.getByTestId("page-A").closest("[inert]")).toBeNull();
     expect(opener.closest("[inert]")).not.toBeNull();
     expect(screen.queryByRole("button", { name: "open A" })).toBeNull(); // hidden from a11y
 
@@ -98,7 +99,9 @@ describe("page stack", () => {
     expect(beneath.closest("[inert]")).not.toBeNull();
     await user.click(screen.getByRole("button", { name: "close A+" }));
     expect(screen.getByTestId("page-A")).toBe(beneath);
-    expect(screen.getByRole("button", { name: "A taps 2" })).toBeTruthy();
+    // its count kept while covered, and it takes input again
+    expect(screen.getByRole("button", { name: /^A taps/ }).textContent).toBe("A taps 2");
+    expect(beneath.closest("[inert]")).toBeNull();
   });
 });
 
@@ -113,7 +116,8 @@ describe("back action", () => {
     await user.click(screen.getByRole("button", { name: "close A+" }));
     await act(async () => {}); // our own back() is heard later and must be ignored
     expect(shell.history.length).toBe(1);
-    expect(screen.getByTestId("page-A")).toBeTruthy();
+    // A is on top again
+    expect(screen.getByTestId("page-A").closest("[inert]")).toBeNull();
 
     await userBack();
     expect(screen.queryByTestId("page-A")).toBeNull();
@@ -145,8 +149,10 @@ describe("edge swipe", () => {
       await act(async () => {});
       expect(shell.history.length).toBe(0);
     } else {
-      expect(screen.getByTestId("page-A")).toBeTruthy();
+      // the page stays, back in place, with its history entry
+      expect(screen.queryByTestId("page-A")).not.toBeNull();
       expect(page.style.transform).toBe("");
+      expect(shell.history.length).toBe(1);
     }
   });
 
@@ -158,6 +164,7 @@ describe("edge swipe", () => {
     fireEvent.pointerDown(target, { pointerId: 1, clientX: 5, clientY: 300 });
     fireEvent.pointerMove(target, { pointerId: 1, clientX: 600, clientY: 300 });
     fireEvent.pointerUp(target, { pointerId: 1, clientX: 600, clientY: 300 });
-    expect(screen.getByTestId("page-A")).toBeTruthy();
+    expect(screen.queryByTestId("page-A")).not.toBeNull();
+    expect(shell.history.length).toBe(1);
   });
 });

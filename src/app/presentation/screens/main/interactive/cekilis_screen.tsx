@@ -4,7 +4,7 @@ import type { MouseEvent } from "react";
 import { settings } from "../../../../../core/settings";
 import { NetworkImage } from "../../../../../platform/image_view";
 import { platform } from "../../../../../platform/platform";
-import type { AuthUser } from "../../../../auth/auth_service";
+import type { AuthUser } from "../../../../auth/auth_types";
 import { clubImages } from "../../../../data/network/club_service";
 import { useSettling } from "../../../components/use_settling";
 import { useTexts } from "../../../locale";
