@@ -61,7 +61,8 @@ interface Place {
   open: (page: Page) => Promise<Locator>;
   /** Pages open above the menu. */
   depth: number;
-  /** The page rose in and has no edge swipe: a drag from the edge must not go back either. */
+  /** The page opens with the platform's default, which on Android rises in and has no edge
+   * swipe: there a drag from the edge must not go back either. */
   risen?: boolean;
 }
 
@@ -128,7 +129,8 @@ const places: Place[] = [
 ];
 
 for (const place of places) {
-  test(`no sideways drag on ${place.name} steps the history`, async ({ page }) => {
+  test(`no sideways drag on ${place.name} steps the history`, async ({ page }, info) => {
+    const risen = place.risen === true && info.project.name !== "ios";
     const target = await place.open(page);
     const box = await target.boundingBox();
     if (box === null) throw new Error(`${place.name} has no box`);
@@ -138,7 +140,7 @@ for (const place of places) {
     const url = page.url();
     // from just past the edge band (and from within it where no edge swipe is) and from the
     // middle, across to the far side and back
-    for (const start of [...(place.risen ? [8] : []), 40, 60, 100, width / 2]) {
+    for (const start of [...(risen ? [8] : []), 40, 60, 100, width / 2]) {
       for (const end of [width - 10, 10]) {
         const points = [{ x: start, y }];
         const step = end > start ? 20 : -20;
