@@ -221,6 +221,15 @@ const turningPlaces = [
     },
     depth: 1,
   },
+  {
+    name: "the newspaper",
+    open: async (page: Page) => {
+      const paper = await openTile(page, "Maç Günü Gazetesi", "newspaper_page");
+      await expect(paper.getByRole("img", { name: /^Sayfa 1 \// })).toBeVisible();
+      return paper;
+    },
+    depth: 1,
+  },
 ];
 
 for (const place of turningPlaces) {
