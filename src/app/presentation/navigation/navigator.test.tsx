@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { swapPlatform } from "../../../platform/platform";
 import { fakeShell } from "../../../platform/test_platform";
 import { NavigatorProvider, type PageTransition, useNavigator } from "./navigator";
 
@@ -156,15 +157,27 @@ describe("edge swipe", () => {
     }
   });
 
-  test("a page opened with the platform transition does not follow an edge swipe", async () => {
-    const user = userEvent.setup();
-    renderStack("platform");
-    await user.click(screen.getByRole("button", { name: "open A" }));
-    const target = screen.getByRole("button", { name: "A taps 0" });
-    fireEvent.pointerDown(target, { pointerId: 1, clientX: 5, clientY: 300 });
-    fireEvent.pointerMove(target, { pointerId: 1, clientX: 600, clientY: 300 });
-    fireEvent.pointerUp(target, { pointerId: 1, clientX: 600, clientY: 300 });
-    expect(screen.queryByTestId("page-A")).not.toBeNull();
-    expect(shell.history.length).toBe(1);
-  });
+  // the platform's own page: on iOS the slide with its edge swipe, elsewhere the rise without one
+  test.each([
+    { device: "Android", ios: false, closes: false },
+    { device: "iOS", ios: true, closes: true },
+  ])(
+    "a page opened with the platform transition on $device: the edge swipe closes it $closes",
+    async ({ ios, closes }) => {
+      const restoreDevice = swapPlatform({ device: { isIOS: () => ios, isTablet: () => false } });
+      try {
+        const user = userEvent.setup();
+        renderStack("platform");
+        await user.click(screen.getByRole("button", { name: "open A" }));
+        const target = screen.getByRole("button", { name: "A taps 0" });
+        fireEvent.pointerDown(target, { pointerId: 1, clientX: 5, clientY: 300 });
+        fireEvent.pointerMove(target, { pointerId: 1, clientX: 300, clientY: 300 });
+        fireEvent.pointerMove(target, { pointerId: 1, clientX: 600, clientY: 300 });
+        fireEvent.pointerUp(target, { pointerId: 1, clientX: 600, clientY: 300 });
+        expect(screen.queryByTestId("page-A") === null).toBe(closes);
+      } finally {
+        restoreDevice();
+      }
+    },
+  );
 });
