@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { settings } from "../../../../../core/settings";
 import { checkConnection } from "../../../../../platform/check_connection";
+import { openLink } from "../../../../../platform/link_rule";
 import { platform } from "../../../../../platform/platform";
 import {
   AuthError,
@@ -227,7 +228,7 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       });
     },
     openTerms() {
-      void platform.links.open(settings.siteBase).catch(() => undefined);
+      openLink(platform, settings.siteBase);
     },
   };
 

@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
 import { settings } from "../../../../../core/settings";
+import { openLink } from "../../../../../platform/link_rule";
 import { platform } from "../../../../../platform/platform";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type TextTable, useTexts } from "../../../locale";
@@ -28,7 +29,7 @@ function buildContainer(heading: string, children: ReactNode) {
 function ContactLink({ link, text, block }: { link: string; text: string; block?: boolean }) {
   const onClick = (event: MouseEvent) => {
     event.preventDefault();
-    void platform.links.open(link).catch(() => undefined);
+    openLink(platform, link);
   };
   return (
     <a
