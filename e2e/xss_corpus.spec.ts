@@ -208,8 +208,15 @@ for (const feed of feeds) {
       await page.evaluate(driveInPage, { open: feed.show });
       await settle(page);
       await tapArticles(page);
+      const after = await report(page).catch(() => null);
+      // no report: the app's document is gone, and with it every vector after this one
+      if (after === null) {
+        expect(left(navigationsBefore), `${vector.id} (${vector.kind}): ${vector.html}`).toEqual(
+          [],
+        );
+      }
       const found = {
-        ...added(before, await report(page)),
+        ...added(before, after ?? before),
         left: left(navigationsBefore),
         // a vector counts only once its answer was served and each field holding it was drawn
         served: served.slice(servedBefore).includes(vector.id),
