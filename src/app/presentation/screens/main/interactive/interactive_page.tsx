@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { settings } from "../../../../../core/settings";
 import { checkConnection } from "../../../../../platform/check_connection";
+import { openLink } from "../../../../../platform/link_rule";
 import { platform } from "../../../../../platform/platform";
 import { authErrorLine, loadAuth } from "../../../../auth/auth_service";
 import { AuthError, type AuthService } from "../../../../auth/auth_types";
@@ -142,7 +143,7 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       });
     },
     openTerms() {
-      void platform.links.open(settings.siteBase).catch(() => undefined);
+      openLink(platform, settings.siteBase);
     },
   });
 

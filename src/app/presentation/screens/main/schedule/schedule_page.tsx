@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { useScreenSize, useTextScale } from "../../../../../core/get_screen_size_ext";
+import { linkTarget, openLink } from "../../../../../platform/link_rule";
 import { platform } from "../../../../../platform/platform";
 import {
   TopSheetDirection,
@@ -22,7 +23,7 @@ import { CreateBuyTicketView, FixtureViewBuilder } from "./fixture_view";
 import { scheduleRequest } from "./get_schedule";
 import { ScheduleDetailPage } from "./schedule_detail_page";
 import styles from "./schedule_page.module.css";
-import { hasBoxScore, isWebLink, itemHeight as itemHeightAt } from "./schedule_rules";
+import { hasBoxScore, itemHeight as itemHeightAt } from "./schedule_rules";
 import { scheduleTexts } from "./schedule_texts";
 import { useFixtureFilter } from "./use_fixture_filter";
 import { useFixtureScroll } from "./use_fixture_scroll";
@@ -82,17 +83,10 @@ export function SchedulePage() {
     addMatches(toPlay, allMatchesFileName(filter.filterTitle));
   };
 
+  // a link the rule refuses shows the "-" bar and taps as one
   const openTicket = (bilet: string) => {
-    if (bilet === "") {
-      platform.log.log("Bilet alınamaz");
-      return;
-    }
-    platform.log.log("Bilet al");
-    if (!isWebLink(bilet)) {
-      platform.log.log(`ticket link refused: ${bilet}`);
-      return;
-    }
-    void platform.links.open(bilet).catch(() => undefined);
+    platform.log.log(linkTarget(bilet) === undefined ? "Bilet alınamaz" : "Bilet al");
+    openLink(platform, bilet);
   };
 
   // a match that does not pass takes no room at all
