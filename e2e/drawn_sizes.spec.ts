@@ -6,12 +6,10 @@ import sharp from "sharp";
 import { expect, test } from "./fixtures";
 import { expectEmulator, languages, screens, settled } from "./screens_by_taps";
 
-const turkish = languages[0];
-if (turkish === undefined) throw new Error("no Turkish texts");
-
 async function open(page: Page, name: string): Promise<void> {
   const screen = screens.find((s) => s.name === name);
-  if (screen === undefined) throw new Error(`no screen ${name}`);
+  const turkish = languages[0];
+  if (screen === undefined || turkish === undefined) throw new Error(`no screen ${name}`);
   await page.goto("/");
   await screen.open(page, turkish);
   await settled(page);
@@ -48,8 +46,8 @@ for (const [name, pageId] of [
 test("the fixtures: 0.03 of the width from each ticket bar to the next card", async ({ page }) => {
   await open(page, "the fixtures");
   const gaps = await page.evaluate(() => {
-    const cards = [...document.querySelectorAll('[data-testid="fixture-card"]')];
-    const bars = [...document.querySelectorAll('[data-testid="ticket-bar"]')];
+    const cards = Array.from(document.querySelectorAll('[data-testid="fixture-card"]'));
+    const bars = Array.from(document.querySelectorAll('[data-testid="ticket-bar"]'));
     return cards.slice(1).map((card, i) => ({
       gap: card.getBoundingClientRect().top - (bars[i]?.getBoundingClientRect().bottom ?? 0),
       width: innerWidth,
@@ -65,8 +63,10 @@ function lightTitleTexts(page: Page) {
     await document.fonts.ready;
     const found: Array<{ text: string; regular: boolean }> = [];
     const frame = document.querySelector('[data-testid="portrait_frame"]');
-    for (const element of frame?.querySelectorAll("*") ?? []) {
-      const own = [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+    for (const element of Array.from(frame?.querySelectorAll("*") ?? [])) {
+      const own = Array.from(element.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
       const style = getComputedStyle(element);
       if (!own || !/^"?Kelson\b/.test(style.fontFamily) || Number(style.fontWeight) >= 600)
         continue;
