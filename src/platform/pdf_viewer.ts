@@ -4,6 +4,7 @@
 // the library holds the page's thread for a while.
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import { loadCode } from "./code_loader";
+import { browserTimers } from "./timers";
 import { trustedScriptUrl } from "./trusted_types";
 
 /** One page; sizes in CSS pixels at scale 1. */
@@ -53,17 +54,26 @@ function isReady(data: unknown): boolean {
   return typeof data === "object" && data !== null && "action" in data && data.action === "ready";
 }
 
+/** Longest a worker may take to say it is ready; its file is about 1 MB before compression. */
+export const workerStartMs = 20_000;
+
 /**
  * The worker, once it has said it is ready. A worker whose file did not arrive (offline, a
- * blip) would swallow every message sent to it, so the caller forgets a failed start and the
- * next one starts a fresh worker.
+ * blip) would swallow every message sent to it, and one whose file is held may never start, so
+ * the caller forgets a failed or late start and the next one starts a fresh worker.
  */
 function startWorker(): Promise<Worker> {
   return new Promise<Worker>((resolve, reject) => {
     const port = new Worker(trustedScriptUrl(workerUrl, [workerUrl]), { type: "module" });
     const settle = () => {
+      stopWait();
       port.removeEventListener("message", onMessage);
       port.removeEventListener("error", onError);
+    };
+    const fail = (why: string) => {
+      settle();
+      port.terminate();
+      reject(new Error(why));
     };
     const onMessage = (event: MessageEvent) => {
       if (!isReady(event.data)) return;
@@ -72,10 +82,12 @@ function startWorker(): Promise<Worker> {
     };
     const onError = (event: Event) => {
       event.preventDefault();
-      settle();
-      port.terminate();
-      reject(new Error("the PDF worker did not start"));
+      fail("the PDF worker did not start");
     };
+    const stopWait = browserTimers.timeout(
+      () => fail("the PDF worker did not start in time"),
+      workerStartMs,
+    );
     port.addEventListener("message", onMessage);
     port.addEventListener("error", onError);
   });
