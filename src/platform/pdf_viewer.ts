@@ -117,7 +117,12 @@ interface Download {
 function download(url: string): Download {
   const abort = new AbortController();
   const bytes = (async () => {
-    const response = await fetch(url, { signal: abort.signal, credentials: "same-origin" });
+    // as the service's requests: a kept answer (a permanent redirect above all) would stick
+    const response = await fetch(url, {
+      signal: abort.signal,
+      credentials: "same-origin",
+      cache: "no-store",
+    });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   })();
