@@ -54,18 +54,18 @@ test("a permanent redirect of the newspaper's document does not stick either", a
   await page.goto(site?.url ?? "/");
   await page.getByRole("button", { name: "Maç Günü Gazetesi" }).tap();
   const paper = page.getByTestId("newspaper_page");
-  // the reader's first start compresses its 1.6 MB on the test server, which takes seconds
-  await expect(paper.getByTestId("pdf-error")).toContainText("Gazete açılamadı", {
-    timeout: 30_000,
-  });
+  await expect(paper.getByTestId("pdf-error")).toContainText("Gazete açılamadı");
   const redirected = front.asked(newspaperFile);
   expect(redirected).toBeGreaterThan(0);
 
   front.answers.delete(newspaperFile);
   await paper.getByRole("button", { name: "Tekrar dene" }).tap();
+  // the failed download ended the opening before the reader had arrived: its first start, whose
+  // 1.6 MB the test server compresses on the first request, can still take seconds
   await expect(paper.getByRole("img", { name: /^Sayfa 1 \// })).toHaveAttribute(
     "data-rendered",
     "true",
+    { timeout: 30_000 },
   );
   expect(front.asked(newspaperFile)).toBeGreaterThan(redirected);
 });
