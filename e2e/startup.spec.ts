@@ -98,6 +98,7 @@ test("a first visit whose app code does not arrive: the connection view, whose R
   await page.unroute(appChunk);
   await view.getByRole("button", { name: "Retry" }).tap();
   await expect(page.getByTestId("main_menu")).toBeVisible();
+  await expect(view).toHaveCount(0);
 });
 
 test("a first visit whose app code a deploy removed: the new version is offered", async ({
