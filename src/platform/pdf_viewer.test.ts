@@ -100,6 +100,36 @@ describe("the PDF engine", () => {
     expect(FakeWorker.started).toHaveLength(2);
   });
 
+  test("a worker that never starts is given up at its limit; retry and reopen start afresh", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => bytes(2)),
+    );
+    vi.useFakeTimers();
+    try {
+      const pdf = await engine();
+      const { workerStartMs } = await import("./pdf_viewer");
+      const first = pdf.open(URL_);
+      const rejected = expect(first.document).rejects.toThrow("in time");
+      const held = await startedWorker();
+      // an opening while the start is pending waits for the same worker
+      const second = pdf.open(URL_);
+      const alsoRejected = expect(second.document).rejects.toThrow("in time");
+      expect(FakeWorker.started).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(workerStartMs);
+      await rejected;
+      await alsoRejected;
+      expect(held.terminate).toHaveBeenCalled();
+
+      const third = pdf.open(URL_);
+      expect(FakeWorker.started).toHaveLength(2);
+      (await startedWorker()).ready();
+      await expect(third.document).resolves.toMatchObject({ pageCount: 2 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test.each([
     ["a fetch the page's policy refuses", () => Promise.reject(new TypeError("Failed to fetch"))],
     ["an HTTP error", async () => new Response("gone", { status: 404 })],

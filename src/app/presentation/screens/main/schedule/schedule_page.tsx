@@ -10,7 +10,6 @@ import {
 } from "../../../../../topsheet_view/topsheet_view";
 import { clubPaths, serviceUrl } from "../../../../data/network/club_service";
 import type { ScheduleResponse, Sonuc } from "../../../../data/network/schedule_response";
-import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { LazyList } from "../../../components/lazy_list";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
@@ -71,9 +70,11 @@ export function SchedulePage() {
     );
   };
 
-  // the generator is fetched at the tap; when that fails the fan is as good as offline
+  // the generator is fetched at the tap; when that fails the fan learns why
   const addMatches = (matches: readonly Sonuc[], fileName: string) => {
-    addToCalendar(matches, fileName).catch(() => void buildAlertDialog());
+    addToCalendar(matches, fileName).catch((error: unknown) =>
+      pages.loadFailed(error, "slide", { kind: "screen", tile: "schedule" }),
+    );
   };
 
   const toPlay = veri.state === "done" ? filter.toPlay(veri.data.sonuc) : [];
