@@ -205,6 +205,9 @@ test.describe("without a worker", () => {
   }) => {
     await page.goto(server.url);
     await expect(page.getByTestId("main_menu")).toBeVisible();
+    // the menu fetches its screens' code after it shows; the deploy must come after that, or
+    // the news screen itself would be the file it removed
+    await page.waitForLoadState("networkidle");
     await deploy(page);
     await page.getByRole("button", { name: "Haberler" }).tap();
     const card = page.getByTestId("news_page").getByTestId("news-card").first();
