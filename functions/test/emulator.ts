@@ -51,6 +51,8 @@ function prepare(dir: string, env: Record<string, string>): string {
     { stdio: "inherit" },
   );
   writeFileSync(join(source, "package.json"), readFileSync(join(functionsDir, "package.json")));
+  // the settings every deploy carries, then the test's own
+  writeFileSync(join(source, ".env"), readFileSync(join(functionsDir, ".env")));
   writeFileSync(
     join(source, ".env.local"),
     Object.entries(env)
