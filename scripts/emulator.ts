@@ -40,7 +40,8 @@ async function answers(url: string): Promise<boolean> {
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
     await response.arrayBuffer();
-    return response.ok;
+    // up: the Hosting emulator may answer 404 while the build it serves is still being written
+    return response.status < 500;
   } catch {
     return false;
   }
@@ -153,12 +154,9 @@ export function startHostingEmulator(options: HostingEmulatorOptions): Promise<A
 }
 
 /** Starts an emulator without waiting; stop() also ends one that is still starting. */
-export function launchAuthEmulator(
-  options: Omit<AuthEmulatorOptions, "signal"> = {},
-  start: (options: AuthEmulatorOptions) => Promise<AuthEmulator> = startAuthEmulator,
-) {
+function launch(start: (signal: AbortSignal) => Promise<AuthEmulator>) {
   const control = new AbortController();
-  const ready = start({ ...options, signal: control.signal });
+  const ready = start(control.signal);
   ready.catch(() => {});
   return {
     ready,
@@ -169,3 +167,9 @@ export function launchAuthEmulator(
     },
   };
 }
+
+export const launchAuthEmulator = (options: Omit<AuthEmulatorOptions, "signal"> = {}) =>
+  launch((signal) => startAuthEmulator({ ...options, signal }));
+
+export const launchHostingEmulator = (options: Omit<HostingEmulatorOptions, "signal">) =>
+  launch((signal) => startHostingEmulator({ ...options, signal }));

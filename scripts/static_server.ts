@@ -176,7 +176,12 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     }
     const info = found && (await isFile(found));
     if (!found || !info) {
-      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
+      res
+        .writeHead(404, {
+          "Content-Type": "text/plain; charset=utf-8",
+          "Cache-Control": cacheControl(urlPath),
+        })
+        .end("Not found");
       return;
     }
     const entry = await load(found, info);
