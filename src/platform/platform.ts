@@ -2,6 +2,7 @@
 import { settings } from "../core/settings";
 import { createDebugLog, type DebugLog } from "./debug_log";
 import { browserDeviceType, type DeviceType } from "./device_type";
+import { browserErrorReporter, type ErrorReporter } from "./error_report";
 import { browserFanSettings, type FanSettings } from "./fan_settings";
 import { browserFrameClock, type FrameClock } from "./frame_clock";
 import { browserHistory, type HistoryStack } from "./history";
@@ -34,6 +35,7 @@ export interface Platform {
   timers: Timers;
   fan: FanSettings;
   workers: ModuleWorkers;
+  errors: ErrorReporter;
 }
 
 export const platform: Platform = {
@@ -56,6 +58,7 @@ export const platform: Platform = {
   timers: browserTimers,
   fan: browserFanSettings,
   workers: browserModuleWorkers,
+  errors: browserErrorReporter(settings.errorReportEndpoint),
 };
 
 // with the debug log on, the browser tests read what is alive (a closed page must leave nothing)
