@@ -1,5 +1,6 @@
 // The one place screens reach the platform. Tests replace members with swapPlatform.
 import { settings } from "../core/settings";
+import { type AppInstall, browserAppInstall } from "./app_install";
 import { createDebugLog, type DebugLog } from "./debug_log";
 import { browserDeviceType, type DeviceType } from "./device_type";
 import { browserErrorReporter, type ErrorReporter } from "./error_report";
@@ -36,6 +37,7 @@ export interface Platform {
   fan: FanSettings;
   workers: ModuleWorkers;
   errors: ErrorReporter;
+  install: AppInstall;
 }
 
 export const platform: Platform = {
@@ -59,6 +61,8 @@ export const platform: Platform = {
   fan: browserFanSettings,
   workers: browserModuleWorkers,
   errors: browserErrorReporter(settings.errorReportEndpoint),
+  // listening from the start: the browser's offer may come before About opens
+  install: browserAppInstall(),
 };
 
 // with the debug log on, the browser tests read what is alive (a closed page must leave nothing)
