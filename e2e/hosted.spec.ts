@@ -5,7 +5,7 @@ import { cpSync, renameSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { buildEnv, E2E } from "../scripts/e2e";
-import { type AuthEmulator, startHostingEmulator } from "../scripts/emulator";
+import { type Emulator, startHostingEmulator } from "../scripts/emulator";
 import { hostingConfig } from "../scripts/hosting";
 import { projectRoot } from "../scripts/start";
 import { readSettings } from "../src/core/settings_env";
@@ -15,7 +15,7 @@ import { nextRelease } from "./releases";
 // a journey through a deploy: as long as the other deploy journeys
 test.setTimeout(120_000);
 
-let host: AuthEmulator;
+let host: Emulator;
 const dir = join(projectRoot, `${E2E.outDir}-hosted`);
 const live = join(dir, "live");
 const next = join(dir, "next");

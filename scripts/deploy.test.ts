@@ -105,12 +105,18 @@ describe("npm run deploy", () => {
     },
   );
 
-  test.each<[string, string[], string]>([
-    ["no project", [], "usage"],
-    ["a project of another config", ["--project", "other"], "CLUB_FIREBASE_CONFIG"],
-  ])("%s: refused", async (_, argv, message) => {
+  test.each<[string, string[], Record<string, string | undefined>, string]>([
+    ["no project", [], {}, "usage"],
+    ["a project of another config", ["--project", "other"], {}, "CLUB_FIREBASE_CONFIG"],
+    [
+      "the demo project itself",
+      ["--project", "demo-club"],
+      { CLUB_FIREBASE_CONFIG: undefined },
+      'CLUB_FIREBASE_CONFIG: "demo-club" is a demo project',
+    ],
+  ])("%s: refused", async (_, argv, change, message) => {
     const run = recorder();
-    await expect(deploy(argv, clubEnv, run.steps)).rejects.toThrow(message);
+    await expect(deploy(argv, { ...clubEnv, ...change }, run.steps)).rejects.toThrow(message);
     expect(run.done).toEqual([]);
   });
 

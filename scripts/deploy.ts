@@ -59,7 +59,9 @@ export function deployProblems(settings: ClubSettings, projectId: string): strin
     if (value === demo) problems.push(`${name}: still the demo's value`);
   }
   const project = settings.firebaseConfig.projectId;
-  if (project !== projectId) {
+  if (project.startsWith("demo-")) {
+    problems.push(`CLUB_FIREBASE_CONFIG: "${project}" is a demo project, served by emulators only`);
+  } else if (project !== projectId) {
     problems.push(`CLUB_FIREBASE_CONFIG: its projectId "${project}" is not --project ${projectId}`);
   }
   return problems;

@@ -5,12 +5,12 @@ import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "n
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 
-export interface AuthEmulator {
+export interface Emulator {
   url: string;
   stop(): Promise<void>;
 }
 
-export interface AuthEmulatorOptions {
+export interface EmulatorOptions {
   port?: number;
   /** Receives the emulator's output lines; by default they are kept for error messages only. */
   log?: (line: string) => void;
@@ -56,7 +56,7 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-interface EmulatorRun extends AuthEmulatorOptions {
+interface EmulatorRun extends EmulatorOptions {
   only: "auth" | "hosting";
   name: string;
   config: Record<string, unknown>;
@@ -64,7 +64,7 @@ interface EmulatorRun extends AuthEmulatorOptions {
   link?: (dir: string) => void;
 }
 
-async function startEmulator(options: EmulatorRun): Promise<AuthEmulator> {
+async function startEmulator(options: EmulatorRun): Promise<Emulator> {
   const { port, only, name } = options;
   const url = `http://127.0.0.1:${port}`;
   // its own folder keeps firebase-debug.log and the generated config out of the repository
@@ -125,7 +125,7 @@ async function startEmulator(options: EmulatorRun): Promise<AuthEmulator> {
   return { url, stop };
 }
 
-export function startAuthEmulator(options: AuthEmulatorOptions = {}): Promise<AuthEmulator> {
+export function startAuthEmulator(options: EmulatorOptions = {}): Promise<Emulator> {
   const port = options.port ?? 9099;
   return startEmulator({
     ...options,
@@ -136,7 +136,7 @@ export function startAuthEmulator(options: AuthEmulatorOptions = {}): Promise<Au
   });
 }
 
-export interface HostingEmulatorOptions extends AuthEmulatorOptions {
+export interface HostingEmulatorOptions extends EmulatorOptions {
   port: number;
   /** The build folder, served under the name the hosting section gives it. */
   root: string;
@@ -145,7 +145,7 @@ export interface HostingEmulatorOptions extends AuthEmulatorOptions {
 }
 
 /** The Hosting emulator on a build, with the hosted project's headers and rewrites. */
-export function startHostingEmulator(options: HostingEmulatorOptions): Promise<AuthEmulator> {
+export function startHostingEmulator(options: HostingEmulatorOptions): Promise<Emulator> {
   const { hosting, root, ...rest } = options;
   const config = { hosting, emulators: { ui: { enabled: false }, singleProjectMode: true } };
   // the emulator finds its folder beside the config only, so the build is linked in there
@@ -154,7 +154,7 @@ export function startHostingEmulator(options: HostingEmulatorOptions): Promise<A
 }
 
 /** Starts an emulator without waiting; stop() also ends one that is still starting. */
-function launch(start: (signal: AbortSignal) => Promise<AuthEmulator>) {
+function launch(start: (signal: AbortSignal) => Promise<Emulator>) {
   const control = new AbortController();
   const ready = start(control.signal);
   ready.catch(() => {});
@@ -168,7 +168,7 @@ function launch(start: (signal: AbortSignal) => Promise<AuthEmulator>) {
   };
 }
 
-export const launchAuthEmulator = (options: Omit<AuthEmulatorOptions, "signal"> = {}) =>
+export const launchAuthEmulator = (options: Omit<EmulatorOptions, "signal"> = {}) =>
   launch((signal) => startAuthEmulator({ ...options, signal }));
 
 export const launchHostingEmulator = (options: Omit<HostingEmulatorOptions, "signal">) =>
