@@ -366,7 +366,10 @@ test("keeps the app's error reports, and shows them at errors/log", async () => 
   expect(shown.sonuc).toContainEqual(report);
   const bad = await fetch(`${server.url}errors/report`, { method: "POST", body: '{"message":1}' });
   expect(bad.status).toBe(400);
-  const big = await fetch(`${server.url}errors/report`, { method: "POST", body: "x".repeat(9000) });
+  const big = await fetch(`${server.url}errors/report`, {
+    method: "POST",
+    body: "x".repeat(25_000),
+  });
   expect(big.status).toBe(413);
 });
 

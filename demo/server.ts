@@ -49,7 +49,7 @@ export interface DemoServer {
 
 /** Error reports kept at most; the oldest go first. */
 export const MAX_REPORTS_KEPT = 200;
-const REPORT_BODY_LIMIT = 8 * 1024;
+const REPORT_BODY_LIMIT = 24 * 1024;
 
 /** Subscriptions kept at most unless told otherwise. */
 export const MAX_SUBSCRIPTIONS = 1000;

@@ -10,7 +10,8 @@ import {
   readTexts,
 } from "./endpoint.js";
 
-export const REPORT_LIMIT = 8 * 1024;
+// the largest report the app makes, every character of it three bytes in UTF-8
+export const REPORT_LIMIT = 24 * 1024;
 
 const FIELDS = ["message", "stack", "page", "version", "browser"] as const;
 export type ErrorReport = Record<(typeof FIELDS)[number], string>;

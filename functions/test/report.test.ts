@@ -60,6 +60,15 @@ describe("the error-report endpoint in the Functions emulator", () => {
     });
   });
 
+  test("the largest report the app makes, in Turkish, is taken", async () => {
+    const message = `Error: largeMarker ${"ğ".repeat(980)}`;
+    const stack = `${message}\n${"ş".repeat(4096 - message.length - 1)}`;
+    expect(await send(report("largeMarker", { message, stack }))).toEqual({
+      status: 200,
+      text: '{"ok":true}',
+    });
+  });
+
   test.each<[string, string, string | null, number, string]>([
     ["another site", report("siteMarker"), "https://evil.example", 403, "origin not allowed"],
     ["no origin", report("noOriginMarker"), null, 403, "origin not allowed"],
@@ -93,7 +102,7 @@ describe("the error-report endpoint in the Functions emulator", () => {
     ],
     [
       "past the size cap",
-      report("bigMarker", { pad: "x".repeat(9000) }),
+      report("bigMarker", { pad: "x".repeat(25_000) }),
       appOrigin,
       413,
       "body too large",
