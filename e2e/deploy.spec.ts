@@ -173,6 +173,23 @@ test.describe("without a worker", () => {
       page.getByTestId("newspaper_page").getByRole("img", { name: /^Sayfa 1 \// }),
     ).toHaveAttribute("data-rendered", "true", { timeout: 30_000 });
   });
+
+  test("an article whose code a deploy removed offers the new version, not the offline dialog", async ({
+    page,
+  }) => {
+    await page.goto(server.url);
+    await expect(page.getByTestId("main_menu")).toBeVisible();
+    await deploy(page);
+    await page.getByRole("button", { name: "Haberler" }).tap();
+    const card = page.getByTestId("news_page").getByTestId("news-card").first();
+    const headline = await card.locator("span").nth(1).textContent();
+    await card.tap();
+    await expect(page.getByText("Yeni sürüm hazır")).toBeVisible();
+    await expect(page.getByText("Connection Error!")).toHaveCount(0);
+    // the new version opens the article at its own address
+    await page.getByRole("button", { name: "Yenile" }).tap();
+    await expect(page.getByTestId("news_detail_page")).toContainText(headline ?? "");
+  });
 });
 
 /** The address of the build's entry script the page runs: each build names its own. */

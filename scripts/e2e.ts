@@ -9,7 +9,7 @@ import { ensureChromium } from "./chromium";
 import { launchAuthEmulator, launchHostingEmulator } from "./emulator";
 import { hostingConfig } from "./hosting";
 import { securityHeaders } from "./html_plugins";
-import { type Report, reliabilityLines } from "./reliability_summary";
+import { type Report, reliabilityLines, runLines } from "./reliability_summary";
 import { assertPortsFree, buildApp, projectRoot, stopOnSignal } from "./start";
 import { startStaticServer } from "./static_server";
 
@@ -40,13 +40,6 @@ export const buildEnv = {
   CLUB_DEBUG_LOG: "1",
 };
 
-interface JsonStats {
-  expected: number;
-  unexpected: number;
-  flaky: number;
-  skipped: number;
-}
-
 function runPlaywright(args: string[]): Promise<number> {
   const bin = join(projectRoot, "node_modules", ".bin", "playwright");
   return new Promise((done, fail) => {
@@ -56,20 +49,18 @@ function runPlaywright(args: string[]): Promise<number> {
   });
 }
 
-/** "N passed, N failed" from the JSON report (a flaky test passed on its retry), then the
- * reliability lines. */
-function summary(): string {
+/**
+ * The reliability lines, the flaky tests and "N passed, N failed, N skipped" from the JSON
+ * report; undefined when there is none (Playwright did not get as far as writing it).
+ */
+function summary(): string | undefined {
+  let report: Report;
   try {
-    const report = JSON.parse(readFileSync(join(projectRoot, E2E.report), "utf8")) as Report & {
-      stats: JsonStats;
-    };
-    const { expected, unexpected, flaky } = report.stats;
-    return [`${expected + flaky} passed, ${unexpected} failed`, ...reliabilityLines(report)].join(
-      "\n",
-    );
+    report = JSON.parse(readFileSync(join(projectRoot, E2E.report), "utf8")) as Report;
   } catch {
-    return "0 passed, 0 failed";
+    return undefined;
   }
+  return [...reliabilityLines(report), ...runLines(report)].join("\n");
 }
 
 async function main(): Promise<number> {
@@ -124,7 +115,12 @@ async function main(): Promise<number> {
     await Promise.all(ready);
     rmSync(join(projectRoot, E2E.report), { force: true });
     const code = await runPlaywright(playwrightArgs);
-    console.log(summary());
+    const lines = summary();
+    if (lines === undefined) {
+      console.error(`no test report at ${E2E.report}: the run's results are unknown`);
+      return code === 0 ? 1 : code;
+    }
+    console.log(lines);
     return code;
   } finally {
     await stopAll();

@@ -1,10 +1,12 @@
 // The hosted project's static hosting, written from the settings the app is built with, so the
 // host sends the headers the page's policy was made for; our own server follows the same rules.
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import type { ClubSettings } from "../src/core/settings_env";
 import { securityHeaders } from "./html_plugins";
-import { projectRoot } from "./start";
+
+// our own root: start.ts imports the static server, which imports this file
+const projectRoot = resolve(import.meta.dirname, "..");
 
 // Only /assets/ names carry a content hash; index.html, sw.js, the manifest and the icons keep
 // their names across builds, so the browser must revalidate them.

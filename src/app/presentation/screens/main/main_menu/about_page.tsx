@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
 import { settings } from "../../../../../core/settings";
+import { openLink } from "../../../../../platform/link_rule";
 import { platform } from "../../../../../platform/platform";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type TextTable, useTexts } from "../../../locale";
@@ -26,20 +27,22 @@ function buildContainer(heading: string, children: ReactNode) {
 }
 
 /** A real link (long-press, assistive tech), handed to the platform's launcher on tap. */
-function ContactLink({ link, text, block }: { link: string; text: string; block?: boolean }) {
+function ContactLink({ link, text }: { link: string; text: string }) {
   const onClick = (event: MouseEvent) => {
     event.preventDefault();
-    void platform.links.open(link).catch(() => undefined);
+    openLink(platform, link);
   };
   return (
-    <a
-      href={link}
-      onClick={onClick}
-      className={block ? `${styles.link} ${styles.block}` : styles.link}
-    >
+    <a href={link} onClick={onClick} className={styles.link}>
       {text}
     </a>
   );
+}
+
+// one contact per row, each row a fingertip high with its link filling that height: the
+// browser moves a tap to a link within a few pixels, so the plain texts keep their distance
+function ContactRow({ children }: { children: ReactNode }) {
+  return <p className={styles.row}>{children}</p>;
 }
 
 export function AboutPage() {
@@ -55,14 +58,14 @@ export function AboutPage() {
     buildContainer(
       t.phone,
       <>
-        <p className={styles.line}>
+        <ContactRow>
           <ContactLink link={`tel: ${phone}`} text={phone} />
-          {` / ${phoneExtension}`}
-        </p>
-        <p className={styles.line}>
+          <span className={styles.extension}>{` / ${phoneExtension}`}</span>
+        </ContactRow>
+        <ContactRow>
           {"Fax: "}
           <ContactLink link={`tel: ${fax}`} text={fax} />
-        </p>
+        </ContactRow>
       </>,
     );
 
@@ -70,8 +73,12 @@ export function AboutPage() {
     buildContainer(
       "E- Mail",
       <>
-        <ContactLink link={`mailto:${email1}`} text={email1} block />
-        <ContactLink link={`mailto:${email2}`} text={email2} block />
+        <ContactRow>
+          <ContactLink link={`mailto:${email1}`} text={email1} />
+        </ContactRow>
+        <ContactRow>
+          <ContactLink link={`mailto:${email2}`} text={email2} />
+        </ContactRow>
       </>,
     );
 
