@@ -7,7 +7,7 @@ test.beforeEach(async ({ page }) => {
   await recordOpenedLinks(page);
 });
 
-test("opens while offline", async ({ page, network }) => {
+test("opens while offline", async ({ page, network }, info) => {
   await page.goto("/");
   await expect(page.getByTestId("menu-tile")).toHaveCount(8);
   await network.offline();
@@ -19,6 +19,8 @@ test("opens while offline", async ({ page, network }) => {
     "Adres",
     "Telefon",
     "E- Mail",
+    // iOS outside the installed app says how to install it
+    ...(info.project.name === "ios" ? ["Uygulamayı yükle"] : []),
     "Bildirimler",
   ]);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
@@ -40,7 +42,7 @@ test("numbers and addresses reach the launcher as tel: and mailto: links", async
   await expect(page.getByTestId("about_page")).toBeVisible();
 });
 
-test("in English: the headings and the back button", async ({ page }) => {
+test("in English: the headings and the back button", async ({ page }, info) => {
   await page.goto("/");
   await page.getByRole("button", { name: "EN", exact: true }).tap();
   await page.getByRole("button", { name: "About" }).tap();
@@ -50,6 +52,7 @@ test("in English: the headings and the back button", async ({ page }) => {
     "Adress",
     "Phone",
     "E- Mail",
+    ...(info.project.name === "ios" ? ["Install the app"] : []),
     "Notifications",
   ]);
   await about.getByRole("button", { name: "Back" }).tap();

@@ -1,12 +1,13 @@
 // `npm run test:e2e`: builds the app for the browser tests, starts what it talks to and runs
 // Playwright on the two phone projects. `--auth` (or E2E_AUTH_EMULATOR=1) adds the Auth emulator.
 import { spawn } from "node:child_process";
-import { readFileSync, rmSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { readSettings } from "../src/core/settings_env";
 import { ensureChromium } from "./chromium";
-import { launchAuthEmulator } from "./emulator";
+import { launchAuthEmulator, launchHostingEmulator } from "./emulator";
+import { hostingConfig } from "./hosting";
 import { securityHeaders } from "./html_plugins";
 import { type Report, reliabilityLines, runLines } from "./reliability_summary";
 import { assertPortsFree, buildApp, projectRoot, stopOnSignal } from "./start";
@@ -20,17 +21,21 @@ export const E2E = {
   servicePort: 18787 + offset,
   sitePort: 14173 + offset,
   authPort: 19099 + offset,
+  // the hub and log ports follow it; a test's own emulator takes the three after those
+  hostingPort: 14180 + offset,
   outDir: "dist-e2e",
   report: join("playwright-report", "e2e.json"),
 };
 export const serviceBase = `http://${E2E.host}:${E2E.servicePort}/`;
 export const siteBase = `http://${E2E.host}:${E2E.sitePort}/`;
+export const hostingBase = `http://${E2E.host}:${E2E.hostingPort}/`;
 
 export const buildEnv = {
   CLUB_SERVICE_BASE: serviceBase,
   CLUB_SITE_BASE: `${serviceBase}site/`,
   CLUB_MEDIA_BASE: `${serviceBase}media/`,
   CLUB_PUSH_TOPIC_ENDPOINT: `${serviceBase}push/subscribe`,
+  CLUB_ERROR_REPORT_ENDPOINT: `${serviceBase}errors/report`,
   CLUB_AUTH_EMULATOR: `http://${E2E.host}:${E2E.authPort}`,
   CLUB_DEBUG_LOG: "1",
 };
@@ -66,6 +71,7 @@ async function main(): Promise<number> {
   await assertPortsFree({
     "demo club service": E2E.servicePort,
     "static server": E2E.sitePort,
+    "Hosting emulator": E2E.hostingPort,
     ...(withAuth ? { "Auth emulator": E2E.authPort } : {}),
   });
   const stoppers: Array<() => Promise<void>> = [];
@@ -77,6 +83,16 @@ async function main(): Promise<number> {
       stoppers.push(emulator.stop);
       ready.push(emulator.ready);
     }
+    // the hosted project's server on the same build, up while it is being built
+    const settings = readSettings({ ...process.env, ...buildEnv });
+    mkdirSync(join(projectRoot, E2E.outDir), { recursive: true });
+    const hosting = launchHostingEmulator({
+      port: E2E.hostingPort,
+      root: join(projectRoot, E2E.outDir),
+      hosting: hostingConfig(settings, "public"),
+    });
+    stoppers.push(hosting.stop);
+    ready.push(hosting.ready);
     const [{ startDemoServer }] = await Promise.all([
       import("../demo/server"),
       buildApp(E2E.outDir, buildEnv, { ownFolder: true }),
@@ -93,7 +109,7 @@ async function main(): Promise<number> {
       root: join(projectRoot, E2E.outDir),
       port: E2E.sitePort,
       host: E2E.host,
-      headers: securityHeaders(readSettings({ ...process.env, ...buildEnv })),
+      headers: securityHeaders(settings),
     });
     stoppers.push(() => site.close());
     await Promise.all(ready);

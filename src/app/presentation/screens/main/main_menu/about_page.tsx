@@ -6,6 +6,7 @@ import { ScreenFrame } from "../../../components/screen_frame";
 import { type TextTable, useTexts } from "../../../locale";
 import { tileOf } from "../../../tiles";
 import styles from "./about_page.module.css";
+import { InstallControl, installTexts, useInstallOffer } from "./install_control";
 import { NotificationsControl, notificationsOffered } from "./notifications_control";
 
 const texts: TextTable<{ title: string; address: string; phone: string; notifications: string }> = {
@@ -46,6 +47,8 @@ function ContactRow({ children }: { children: ReactNode }) {
 
 export function AboutPage() {
   const t = useTexts(texts);
+  const installTitle = useTexts(installTexts).title;
+  const install = useInstallOffer();
   const { address, phone, phoneExtension, fax, email1, email2 } = settings.contact;
 
   const buildAdressColumn = () =>
@@ -84,7 +87,8 @@ export function AboutPage() {
       {buildAdressColumn()}
       {buildPhoneColumn()}
       {buildMailColumn()}
-      {/* the app's one setting of its own, after the club's contact columns */}
+      {/* the app's own rows, after the club's contact columns: installing, then notifications */}
+      {install !== "none" && buildContainer(installTitle, <InstallControl />)}
       {notificationsOffered() && buildContainer(t.notifications, <NotificationsControl />)}
     </ScreenFrame>
   );
