@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -5,6 +6,10 @@ import { htmlAdditions } from "./scripts/html_plugins.ts";
 import { readSettings } from "./src/core/settings_env.ts";
 
 const darkBlue = "#002569";
+
+// the package's version and when it was built: an error report names the build it came from
+const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
+const buildVersion = `${version}+${new Date().toISOString().slice(0, 16).replace(/[-:T]/g, "")}`;
 
 // long-press entries of the installed icon; each opens its page's address
 const shortcut = (key: string, name: string) => ({
@@ -66,7 +71,10 @@ export default defineConfig(() => {
       }),
     ],
     // the worker's own build inherits this define, so it sees the same settings
-    define: { __CLUB_SETTINGS__: JSON.stringify(settings) },
+    define: {
+      __CLUB_SETTINGS__: JSON.stringify(settings),
+      __CLUB_BUILD_VERSION__: JSON.stringify(buildVersion),
+    },
     // the news feed's worker is started as a module worker
     worker: { format: "es" as const },
     build: { target: "es2022", sourcemap: false },

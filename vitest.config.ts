@@ -4,7 +4,10 @@ import { defaultSettings } from "./src/core/settings_env";
 
 export default defineConfig({
   plugins: [react()],
-  define: { __CLUB_SETTINGS__: JSON.stringify(defaultSettings) },
+  define: {
+    __CLUB_SETTINGS__: JSON.stringify(defaultSettings),
+    __CLUB_BUILD_VERSION__: JSON.stringify("0.0.0+test"),
+  },
   test: {
     environment: "jsdom",
     include: [

@@ -1,10 +1,8 @@
 // Lighthouse and its browser driver serve only the Lighthouse group, so they are a package of
 // their own here: the app's install never fetches them, and the first bench that scores installs
 // them from this folder's lock file (again whenever that lock file changes).
-import { execFileSync } from "node:child_process";
-import { createHash } from "node:crypto";
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { ensureInstalled } from "../scripts/sub_package";
 import type { Row } from "./report";
 
 export interface LighthouseResult {
@@ -17,21 +15,10 @@ interface LighthouseGroup {
 }
 
 const dir = fileURLToPath(new URL(".", import.meta.url));
-const stamp = `${dir}node_modules/.installed-lock`;
-
-function lockHash(): string {
-  return createHash("sha256")
-    .update(readFileSync(`${dir}package-lock.json`))
-    .digest("hex");
-}
 
 /** Installs the bench's package unless this lock file's install is already there. */
 export function ensureBenchPackage(log: (text: string) => void): void {
-  const want = lockHash();
-  if (existsSync(stamp) && readFileSync(stamp, "utf8") === want) return;
-  log("installing the bench's own package (Lighthouse) into bench/node_modules");
-  execFileSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: dir, stdio: "inherit" });
-  writeFileSync(stamp, want);
+  ensureInstalled(dir, log);
 }
 
 /** The Lighthouse group, installed first if need be. */

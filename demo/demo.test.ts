@@ -348,6 +348,31 @@ describe("transport", () => {
   });
 });
 
+test("keeps the app's error reports, and shows them at errors/log", async () => {
+  const report = {
+    message: "TypeError: demo",
+    stack: "",
+    page: "http://x.test/",
+    version: "1",
+    browser: "Chrome",
+  };
+  const res = await fetch(`${server.url}errors/report`, {
+    method: "POST",
+    body: JSON.stringify(report),
+  });
+  expect(res.status).toBe(200);
+  expect(server.reports).toContainEqual(report);
+  const shown = (await (await fetch(`${server.url}errors/log`)).json()) as { sonuc: unknown[] };
+  expect(shown.sonuc).toContainEqual(report);
+  const bad = await fetch(`${server.url}errors/report`, { method: "POST", body: '{"message":1}' });
+  expect(bad.status).toBe(400);
+  const big = await fetch(`${server.url}errors/report`, {
+    method: "POST",
+    body: "x".repeat(25_000),
+  });
+  expect(big.status).toBe(413);
+});
+
 describe("limits", () => {
   const subscribe = (token: string, topic = "global") =>
     fetch(`${server.url}push/subscribe`, {

@@ -1,5 +1,5 @@
 // The demo club service: the club's JSON service, its web site pictures and pages, the media
-// storage and the push-topic endpoint, on one small HTTP server.
+// storage, the push-topic endpoint and the error-report endpoint, on one small HTTP server.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { promisify } from "node:util";
@@ -43,7 +43,13 @@ export interface DemoServer {
   close(): Promise<void>;
   /** The kept subscriptions, oldest first: one per token. */
   readonly subscriptions: Subscription[];
+  /** The app's error reports as they came, oldest first (also at GET errors/log). */
+  readonly reports: unknown[];
 }
+
+/** Error reports kept at most; the oldest go first. */
+export const MAX_REPORTS_KEPT = 200;
+const REPORT_BODY_LIMIT = 24 * 1024;
 
 /** Subscriptions kept at most unless told otherwise. */
 export const MAX_SUBSCRIPTIONS = 1000;
@@ -134,6 +140,20 @@ function parseSubscription(text: string): Subscription | undefined {
   return undefined;
 }
 
+/** A JSON object of texts with a message, as the app's reporter sends it. */
+function parseReport(text: string): Record<string, string> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+    const entries = Object.entries(value);
+    if (!entries.every(([, v]) => typeof v === "string")) return undefined;
+    const report = Object.fromEntries(entries) as Record<string, string>;
+    return typeof report.message === "string" ? report : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The request's address, or undefined when it cannot be read or decodes to control characters. */
 function requestUrl(target: string | undefined): URL | undefined {
   let url: URL;
@@ -152,6 +172,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const log = options.log ?? (() => {});
   // by token: a device that subscribes again replaces its entry and becomes the newest
   const subscriptions = new Map<string, Subscription>();
+  const reports: Array<Record<string, string>> = [];
   const newspaper = await buildNewspaper();
   const ctx: ServiceContext = {
     site: "",
@@ -179,6 +200,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       log(`subscribed ${subscription.topic} ${subscription.token.slice(0, 8)}`);
       return json({ status: 200, body: JSON.stringify({ sonuc: "ok", ...subscription }) });
+    }
+    if (path === "errors/report") {
+      if (method !== "POST") return error(405, "POST gerekli");
+      const report = parseReport(await readBody(req, REPORT_BODY_LIMIT));
+      if (!report) return error(400, "rapor değil");
+      reports.push(report);
+      if (reports.length > MAX_REPORTS_KEPT) reports.shift();
+      log(`error report: ${report.message}`);
+      return json({ status: 200, body: JSON.stringify({ sonuc: "ok" }) });
+    }
+    if (path === "errors/log" && method === "GET") {
+      return json({ status: 200, body: JSON.stringify({ sonuc: reports }) });
     }
     if (method !== "GET" && method !== "HEAD") return error(405, "yalnızca GET");
     if (path === "zandiws" || path === "zandiws/" || path === "zandiws/index.php") {
@@ -240,6 +273,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     url: base,
     get subscriptions() {
       return [...subscriptions.values()];
+    },
+    get reports() {
+      return [...reports];
     },
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -2,13 +2,14 @@
 // version when it comes back on screen, and a screen whose file a newer version removed says so
 // and reloads into that version. Each test serves its own copy of the build, so the deploy
 // touches no other test.
-import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
-import { extname, join } from "node:path";
+import { cpSync, renameSync, rmSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { E2E } from "../scripts/e2e";
 import { projectRoot } from "../scripts/start";
 import { type StaticServer, startStaticServer } from "../scripts/static_server";
 import { expect, test, waitForActiveWorker } from "./fixtures";
+import { nextRelease } from "./releases";
 
 test.setTimeout(120_000);
 
@@ -31,33 +32,6 @@ test.afterEach(async () => {
   await server?.close();
   rmSync(join(live, ".."), { recursive: true, force: true });
 });
-
-/**
- * A later release of the build in `from`: every hashed file under a new name, and every file
- * that names one (the page, the worker's list, the chunks) rewritten to match.
- */
-function nextRelease(from: string, to: string): void {
-  cpSync(from, to, { recursive: true });
-  const assets = join(to, "assets");
-  const renamed = readdirSync(assets).map((name) => {
-    const dot = name.indexOf(".");
-    const newName = `${name.slice(0, dot)}n${name.slice(dot)}`;
-    renameSync(join(assets, name), join(assets, newName));
-    return [name, newName] as const;
-  });
-  const textual = new Set([".js", ".css", ".html", ".webmanifest"]);
-  for (const file of readdirSync(to, { recursive: true, encoding: "utf8" })) {
-    if (!textual.has(extname(file))) continue;
-    const path = join(to, file);
-    let text = readFileSync(path, "utf8");
-    for (const [name, newName] of renamed)
-      text = text.replaceAll(`assets/${name}`, `assets/${newName}`);
-    for (const [name, newName] of renamed) text = text.replaceAll(`./${name}`, `./${newName}`);
-    // the worker's list: changed files get new revisions, or the old copies would be kept
-    if (file === "sw.js") text = text.replace(/"revision":"([0-9a-f]+)"/g, '"revision":"$1n"');
-    writeFileSync(path, text);
-  }
-}
 
 /** Puts the next release in place; the browser's HTTP cache, which may hold old files, is cleared. */
 async function deploy(page: Page): Promise<void> {
@@ -198,6 +172,26 @@ test.describe("without a worker", () => {
     await expect(
       page.getByTestId("newspaper_page").getByRole("img", { name: /^Sayfa 1 \// }),
     ).toHaveAttribute("data-rendered", "true", { timeout: 30_000 });
+  });
+
+  test("an article whose code a deploy removed offers the new version, not the offline dialog", async ({
+    page,
+  }) => {
+    await page.goto(server.url);
+    await expect(page.getByTestId("main_menu")).toBeVisible();
+    // the menu fetches its screens' code after it shows; the deploy must come after that, or
+    // the news screen itself would be the file it removed
+    await page.waitForLoadState("networkidle");
+    await deploy(page);
+    await page.getByRole("button", { name: "Haberler" }).tap();
+    const card = page.getByTestId("news_page").getByTestId("news-card").first();
+    const headline = await card.locator("span").nth(1).textContent();
+    await card.tap();
+    await expect(page.getByText("Yeni sürüm hazır")).toBeVisible();
+    await expect(page.getByText("Connection Error!")).toHaveCount(0);
+    // the new version opens the article at its own address
+    await page.getByRole("button", { name: "Yenile" }).tap();
+    await expect(page.getByTestId("news_detail_page")).toContainText(headline ?? "");
   });
 });
 

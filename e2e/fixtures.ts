@@ -243,3 +243,15 @@ export async function touchDrag(
   await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await session.detach();
 }
+
+/**
+ * A fingertip's tap through the DevTools protocol: a touch with a contact area, which the
+ * browser's touch adjustment reads (Playwright's own tap touches a single point).
+ */
+export async function fingerTap(page: Page, x: number, y: number, radius = 12): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const point = [{ x, y, radiusX: radius, radiusY: radius, id: 1 }];
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}

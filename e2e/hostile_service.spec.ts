@@ -1,9 +1,10 @@
 // The club service answering as an outside probe's did, through a real server in front of the
 // demo service (see service_front.ts): a permanent redirect to an origin outside the page's
-// policy, and a small gzip answer that grows past what a phone's tab holds.
+// policy (of a service answer and of the newspaper's document), and a small gzip answer that
+// grows past what a phone's tab holds.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { type Front, serveThrough, startFront } from "./service_front";
+import { type Front, newspaperFile, serveThrough, startFront } from "./service_front";
 
 let front: Front;
 let site: Awaited<ReturnType<typeof serveThrough>> | undefined;
@@ -46,6 +47,27 @@ test("a permanent redirect off the policy's origins does not stick: the retry as
   await page.reload();
   await expect(news.getByTestId("news-card").first()).toBeVisible();
   expect(front.asked("haberler")).toBe(3);
+});
+
+test("a permanent redirect of the newspaper's document does not stick either", async ({ page }) => {
+  front.answers.set(newspaperFile, "redirect");
+  await page.goto(site?.url ?? "/");
+  await page.getByRole("button", { name: "Maç Günü Gazetesi" }).tap();
+  const paper = page.getByTestId("newspaper_page");
+  await expect(paper.getByTestId("pdf-error")).toContainText("Gazete açılamadı");
+  const redirected = front.asked(newspaperFile);
+  expect(redirected).toBeGreaterThan(0);
+
+  front.answers.delete(newspaperFile);
+  await paper.getByRole("button", { name: "Tekrar dene" }).tap();
+  // the failed download ended the opening before the reader had arrived: its first start, whose
+  // 1.6 MB the test server compresses on the first request, can still take seconds
+  await expect(paper.getByRole("img", { name: /^Sayfa 1 \// })).toHaveAttribute(
+    "data-rendered",
+    "true",
+    { timeout: 30_000 },
+  );
+  expect(front.asked(newspaperFile)).toBeGreaterThan(redirected);
 });
 
 test("a gzip answer that grows past the cap ends in the quiet failure view", async ({

@@ -53,6 +53,9 @@ test("the app installs and starts offline once installed", async ({
     await reopened.goto("/");
     await expect(reopened.getByTestId("splash")).toBeVisible();
     await expect(reopened.getByTestId("connection_error")).toBeVisible();
+    // a query with a raw "/" and a dot (a notification's link may carry one) is a page too
+    await reopened.goto("/?p=news&a=haber/12.html");
+    await expect(reopened.getByTestId("connection_error")).toBeVisible();
   } finally {
     await context.close();
     await rm(profile, { recursive: true, force: true });

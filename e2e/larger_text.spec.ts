@@ -6,22 +6,33 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import { serviceBase } from "../scripts/e2e";
 import { test as base, expect, restingScroll } from "./fixtures";
 import { expectEmulator, languages, type Screen, screens, settled, tap } from "./screens_by_taps";
 
 const SCALE = 24 / 16;
 
-/** The page of a context whose profile sets the default font size to 24 px. */
-const test = base.extend<{ scaledPage: Page }>({
+/** The page of a context whose profile sets the default font size (24 px unless told). */
+const test = base.extend<{ scaledPage: Page; defaultFontSize: number }>({
+  defaultFontSize: [24, { option: true }],
   scaledPage: async (
-    { launchOptions, viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL },
+    {
+      launchOptions,
+      viewport,
+      userAgent,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      baseURL,
+      defaultFontSize,
+    },
     use,
   ) => {
     const profile = mkdtempSync(join(tmpdir(), "larger-text-"));
     mkdirSync(join(profile, "Default"));
     writeFileSync(
       join(profile, "Default", "Preferences"),
-      JSON.stringify({ webkit: { webprefs: { default_font_size: 24 } } }),
+      JSON.stringify({ webkit: { webprefs: { default_font_size: defaultFontSize } } }),
     );
     let context: BrowserContext | undefined;
     try {
@@ -107,10 +118,17 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
       const lineSlack = Math.max(SLACK, 0.2 * Number.parseFloat(style.fontSize));
       const range = document.createRange();
       range.selectNodeContents(node);
-      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
-      if (rects.length === 0) continue;
+      let rects = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
       let hidden = false;
       let cut = "";
+      // a box that clamps its lines ends the last one shown in an ellipsis, as a one-line box
+      // does, and the lines past it are not drawn
+      if (style.webkitLineClamp !== "none" && style.webkitLineClamp !== "") {
+        if (element.scrollHeight > element.clientHeight + SLACK) cut = "ellipsis";
+        const shown = element.getBoundingClientRect();
+        rects = rects.filter((r) => r.bottom <= shown.bottom + lineSlack);
+      }
+      if (rects.length === 0) continue;
       // where the text can be seen: its scrolling box, else the window
       let view = new DOMRect(0, 0, innerWidth, innerHeight);
       for (
@@ -170,6 +188,15 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
           faults.push({ text, fault: `covered by ${hit.tagName.toLowerCase()}.${hit.className}` });
       }
     }
+    // only what shows within each text's scrolling box can overlap: a text scrolled out under
+    // the top bar is not drawn there
+    // (a plain box: a DOMRect would turn an empty intersection inside out)
+    const shown = (r: DOMRect, v: DOMRect) => ({
+      left: Math.max(r.left, v.left),
+      top: Math.max(r.top, v.top),
+      right: Math.min(r.right, v.right),
+      bottom: Math.min(r.bottom, v.bottom),
+    });
     for (let i = 0; i < drawn.length; i++) {
       for (let j = i + 1; j < drawn.length; j++) {
         const a = drawn[i];
@@ -180,13 +207,14 @@ function cutOrOverlapping(page: Page): Promise<Fault[]> {
           layerOf(a.node.parentElement) !== layerOf(b.node.parentElement)
         )
           continue;
-        const overlaps = a.rects.some((p) =>
-          b.rects.some(
-            (q) =>
-              Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 &&
-              Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) >
-                Math.min(a.lineSlack, b.lineSlack) * 2,
-          ),
+        const overlaps = a.rects.some((ar) =>
+          b.rects.some((br) => {
+            const p = shown(ar, a.view);
+            const q = shown(br, b.view);
+            const wide = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+            const high = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+            return wide > 2 && high > Math.min(a.lineSlack, b.lineSlack) * 2;
+          }),
         );
         if (overlaps) faults.push({ text: `${a.text} / ${b.text}`, fault: "overlap" });
       }
@@ -254,4 +282,67 @@ test("the fixtures' first scroll lands on the last played match at the larger si
   expect(atTop).toBeGreaterThanOrEqual(0);
   expect(placed[atTop]?.score).not.toBe("VS");
   expect(placed[atTop + 1]?.score).toBe("VS");
+});
+
+// Words of 70 letters without a break, in every text the fixtures, the squad and the standings
+// show from the service: at a 32 px default font each breaks inside its box, none is cut.
+const WORD = "Uzunkelime".repeat(7);
+type Answer = { sonuc: unknown };
+const withWord = (entry: object, keys: string[]) =>
+  Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, keys.includes(k) ? WORD : v]));
+/** Screen, service request, the answer with the words, and whether its boxes cannot grow: the
+ * fixtures' items keep one height, so a text past the lines they hold ends in an ellipsis. */
+const longWords: Array<[string, string, (answer: Answer) => Answer, boolean]> = [
+  [
+    "the fixtures",
+    "fikstur",
+    ({ sonuc }) => ({
+      sonuc: (sonuc as object[]).map((match) =>
+        withWord(match, ["kategori", "evsahibiadi", "rakipadi", "salon", "yayin"]),
+      ),
+    }),
+    true,
+  ],
+  [
+    "the squad",
+    "kadro",
+    ({ sonuc }) => ({
+      sonuc: (sonuc as object[]).map((player) => withWord(player, ["adi", "mevki"])),
+    }),
+    false,
+  ],
+  [
+    "the standings",
+    "puandurumucoklu",
+    ({ sonuc }) => {
+      const { tbl, euro } = sonuc as { tbl: object[]; euro: object[] };
+      const keys = ["takim", "o", "g", "m", "a", "y", "av", "p"];
+      return { sonuc: { tbl: tbl.map((row) => withWord(row, keys)), euro } };
+    },
+    false,
+  ],
+];
+
+test.describe("at a 32 px default font", () => {
+  test.use({ defaultFontSize: 32 });
+  for (const [name, zandi, lengthen, ellipsis] of longWords) {
+    test(`${name}: 70-letter words from the service break inside their boxes`, async ({
+      scaledPage: page,
+    }) => {
+      const screen = screens.find((s) => s.name === name);
+      if (screen === undefined) throw new Error(`no screen ${name}`);
+      await page.route(
+        (url) => url.href.startsWith(serviceBase) && url.searchParams.get("zandi") === zandi,
+        async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({ response, json: lengthen((await response.json()) as Answer) });
+        },
+      );
+      await openInTurkish(page, screen);
+      // the words reached the screen
+      await expect(page.getByText(WORD).first()).toBeVisible();
+      const faults = await cutOrOverlapping(page);
+      expect(faults.filter((f) => !(ellipsis && f.fault === "ellipsis"))).toEqual([]);
+    });
+  }
 });

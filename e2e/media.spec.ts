@@ -4,6 +4,7 @@ import type { Route } from "@playwright/test";
 import sharp from "sharp";
 import { serviceBase } from "../scripts/e2e";
 import { expect, test, touchDrag } from "./fixtures";
+import { settled } from "./screens_by_taps";
 
 const isList = (id: string) => (url: URL) =>
   url.href.startsWith(serviceBase) &&
@@ -57,6 +58,8 @@ test("an album opens on its first photo, swipes to the next, and Kapat goes back
   const pager = album.getByTestId("media-photo-pager");
   await expect(pager.getByTestId("pager-page").first()).toBeVisible();
   expect(await pager.evaluate((el) => el.scrollLeft)).toBe(0);
+  // boxes are read once the page is in place: on iOS it slides in from the right
+  await settled(page);
   // the album's black bar is painted over the media screen's blue one beneath
   const kapat = await album.getByRole("button", { name: "Kapat" }).boundingBox();
   if (kapat === null) throw new Error("no close button");

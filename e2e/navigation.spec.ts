@@ -79,3 +79,64 @@ test("a short, slow swipe lets the page settle back", async ({ page }) => {
     )
     .toBe(box.x);
 });
+
+// the pages that open with the platform's default: the album, the gallery and the video
+const platformPages = [
+  {
+    name: "the album",
+    open: async (page: Page) => {
+      await page.goto("/");
+      await page.getByRole("button", { name: "Medya" }).tap();
+      await page.getByTestId("album-list").getByTestId("media-card").first().tap();
+      return page.getByTestId("media_photo_detail_page");
+    },
+  },
+  {
+    name: "the gallery",
+    open: async (page: Page) => {
+      const news = await openNews(page);
+      await news.getByTestId("news-card").first().tap();
+      await page.getByRole("button", { name: "Haber Resimleri" }).tap();
+      return page.getByTestId("news_gallery_page");
+    },
+  },
+  {
+    name: "the video",
+    open: async (page: Page) => {
+      await page.goto("/");
+      await page.getByRole("button", { name: "Medya" }).tap();
+      await page.getByRole("button", { name: "Videolar" }).tap();
+      await page.getByTestId("video-list").getByTestId("media-card").first().tap();
+      const video = page.getByTestId("media_video_detail_page");
+      await expect(video.locator("iframe")).toBeVisible();
+      return video;
+    },
+  },
+];
+
+for (const place of platformPages) {
+  test(`${place.name} slides in and goes by the edge swipe on iOS, rises in without one elsewhere`, async ({
+    page,
+  }, info) => {
+    const ios = info.project.name === "ios";
+    const screen = await place.open(page);
+    const frame = page.getByTestId("nav_page").last();
+    await expect(screen).toBeVisible();
+    const animation = await frame.evaluate((el) => getComputedStyle(el).animationName);
+    expect(animation).toContain(ios ? "slide-in" : "rise-in");
+    await expect.poll(() => frame.evaluate((el) => el.getAnimations().length)).toBe(0);
+    const box = await frame.boundingBox();
+    if (box === null) throw new Error(`${place.name} has no box`);
+    const before = await page.getByTestId("nav_page").count();
+    // across the middle, over the photo or the video's frame
+    await drag(page, { x: box.x + 4, y: box.y + box.height / 2 }, box.x + box.width * 0.6, 20);
+    if (ios) {
+      await expect(screen).toHaveCount(0);
+      await expect(page.getByTestId("nav_page")).toHaveCount(before - 1);
+    } else {
+      await page.waitForTimeout(300);
+      await expect(screen).toBeVisible();
+      await expect(page.getByTestId("nav_page")).toHaveCount(before);
+    }
+  });
+}

@@ -1,5 +1,7 @@
 // Opens and closes screens from inside the page, for the tests that do it thousands of times
 // (soak, XSS corpus): a Playwright tap costs some hundred milliseconds, a click here a frame.
+// A press that had to be repeated is reported, never passed over in silence.
+import type { Page, TestInfo } from "@playwright/test";
 
 /** Press a button by its accessible name ("card": the layer's first card), then wait for `ready`. */
 export interface Step {
@@ -8,11 +10,17 @@ export interface Step {
   ready: string;
 }
 
+export interface DriveAction {
+  open?: readonly Step[];
+  close?: boolean;
+}
+
 /**
  * Runs `open`'s steps from the current top layer, then with `close` presses the top page's back
- * (or close) button until only the menu is left. Self-contained: it runs in the page.
+ * (or close) button until only the menu is left. Self-contained: it runs in the page. Answers
+ * the presses that took only on a later try ("<name> ×<tries>").
  */
-export function driveInPage(action: { open?: readonly Step[]; close?: boolean }): Promise<void> {
+export function driveInPage(action: DriveAction): Promise<string[]> {
   const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
   const until = async (test: () => boolean, what: string, ms = 10_000) => {
     const end = performance.now() + ms;
@@ -33,6 +41,7 @@ export function driveInPage(action: { open?: readonly Step[]; close?: boolean })
       : Array.from(within.querySelectorAll<HTMLElement>("button, [role=button]")).find(
           (b) => (b.getAttribute("aria-label") ?? b.textContent ?? "").trim() === name,
         );
+  const repeated: string[] = [];
   return (async () => {
     for (const step of action.open ?? []) {
       const top = pages()[pages().length - 1] ?? document;
@@ -46,6 +55,7 @@ export function driveInPage(action: { open?: readonly Step[]; close?: boolean })
         named(step.press, top)?.click();
         try {
           await until(taken, `answer to ${step.press}`, 1_000);
+          if (tries > 1) repeated.push(`${step.press} ×${tries}`);
           break;
         } catch (error) {
           if (tries === 10) throw error;
@@ -64,5 +74,16 @@ export function driveInPage(action: { open?: readonly Step[]; close?: boolean })
     // a closing page may still have a frame queued: give it two to finish
     await frame();
     await frame();
+    return repeated;
   })();
+}
+
+/**
+ * `driveInPage` in `page`; each press it had to repeat becomes a "press repeated" annotation of
+ * the running try, which the reliability lines list and which keeps a case from being held.
+ */
+export async function drive(page: Page, info: TestInfo, action: DriveAction): Promise<void> {
+  for (const press of await page.evaluate(driveInPage, action)) {
+    info.annotations.push({ type: "press repeated", description: press });
+  }
 }

@@ -12,15 +12,18 @@ import { projectRoot } from "../scripts/start";
 import { type StaticServer, startStaticServer } from "../scripts/static_server";
 import { gzipBomb } from "./hostile_answers";
 
-/** An answer of the front's own for one service action (`zandi`). */
+/** An answer of the front's own for one service action (`zandi`) or file path. */
 export type FrontAnswer = "redirect" | "bomb";
+
+/** The newspaper's document, which the front serves too (the service names it there). */
+export const newspaperFile = "/media/gazete/mac-gunu.pdf";
 
 export interface Front {
   origin: string;
-  /** Answers of its own by action; the others go to the demo service. */
+  /** Answers of its own by action, or by path for a request with none; the others go to the demo service. */
   answers: Map<string, FrontAnswer>;
-  /** How often the action was asked. */
-  asked(zandi: string): number;
+  /** How often the action (or the path) was asked. */
+  asked(key: string): number;
   /** Holds every request whose path starts with this, never answered; undefined lets them by. */
   hold: string | undefined;
   /** The held requests whose connection the browser has not closed. */
@@ -55,15 +58,23 @@ export async function startFront(): Promise<Front> {
       req.socket.once("close", () => held.delete(url.pathname));
       return;
     }
-    const zandi = url.searchParams.get("zandi");
-    if (zandi !== null) asked.push(zandi);
-    const answer = zandi === null ? undefined : front.answers.get(zandi);
+    const key = url.searchParams.get("zandi") ?? url.pathname;
+    asked.push(key);
+    const answer = front.answers.get(key);
     if (answer === "redirect") {
       // the same address under another name of this machine: outside the page's connect-src
       const to = new URL(url.pathname + url.search, front.origin);
       to.hostname = "localhost";
       res.writeHead(301, { location: to.href, "access-control-allow-origin": "*" });
       res.end();
+      return;
+    }
+    if (key === "mackitapcik") {
+      res.writeHead(200, {
+        "content-type": "application/json; charset=utf-8",
+        "access-control-allow-origin": "*",
+      });
+      res.end(JSON.stringify({ sonuc: front.origin + newspaperFile }));
       return;
     }
     if (answer === "bomb") {

@@ -4,7 +4,7 @@
 // samples stays under 1 KB a round, so a slow leak cannot hide in the noise of two readings.
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { driveInPage, type Step } from "./page_driver";
+import { drive, type Step } from "./page_driver";
 
 const cycles = Number.parseInt(process.env.SOAK_CYCLES ?? "200", 10);
 // the first rounds load every screen's code and fill the caches: about +0.3 MB, flat after
@@ -159,10 +159,10 @@ test("soak: every screen opened and closed in one session", async ({ page }, inf
 
   const baseline = await live(page);
   /** Rounds of every screen; the first screen that left something alive, if any. */
-  const drive = async (rounds: number) => {
+  const runRounds = async (rounds: number) => {
     for (let round = 0; round < rounds; round += 1) {
       for (const screen of soakScreens) {
-        await page.evaluate(driveInPage, { open: screen.steps, close: true });
+        await drive(page, info, { open: screen.steps, close: true });
         const now = await live(page);
         if (JSON.stringify(now) !== JSON.stringify(baseline)) {
           return `${screen.name} left ${JSON.stringify(now)} (menu: ${JSON.stringify(baseline)})`;
@@ -172,20 +172,20 @@ test("soak: every screen opened and closed in one session", async ({ page }, inf
     return null;
   };
 
-  expect(await drive(Math.min(warmUp, cycles))).toBeNull();
+  expect(await runRounds(Math.min(warmUp, cycles))).toBeNull();
   // a short round (SOAK_CYCLES below three samples' worth) checks only what is left alive
   if (cycles < warmUp + 2 * sampleEvery) {
-    expect(await drive(Math.max(0, cycles - warmUp))).toBeNull();
+    expect(await runRounds(Math.max(0, cycles - warmUp))).toBeNull();
     info.annotations.push({ type: "soak", description: `${cycles} cycles, heap not sampled` });
     await session.detach();
     return;
   }
   const samples = [{ x: warmUp, y: await heapBytes(session) }];
   for (let done = warmUp; done + sampleEvery <= cycles; done += sampleEvery) {
-    expect(await drive(sampleEvery)).toBeNull();
+    expect(await runRounds(sampleEvery)).toBeNull();
     samples.push({ x: done + sampleEvery, y: await heapBytes(session) });
   }
-  expect(await drive((cycles - warmUp) % sampleEvery)).toBeNull();
+  expect(await runRounds((cycles - warmUp) % sampleEvery)).toBeNull();
   const growth = slope(samples);
   const figures = `${cycles} cycles, heap ${kb(growth)}/round`;
   info.annotations.push({ type: "soak", description: figures });

@@ -1,5 +1,6 @@
-// Start-up: splash, then the main menu online or the connection-error view offline; the
-// interactive flag; background push messages in the service worker.
+// Start-up: splash, then the main menu online or the connection-error view offline (the app's
+// own code missing included); the interactive flag; background push messages in the service
+// worker.
 import {
   deliverPush,
   expect,
@@ -76,6 +77,49 @@ test("offline at start: connection error, Retry offline shows it again, Retry on
   await expect(splash).toBeVisible();
   await expect(page.getByTestId("main_menu")).toBeVisible();
   await expect.poll(() => answeredFlags(serviceRequests).length).toBe(1);
+});
+
+// the app's code is one chunk, preloaded beside the splash and run once it has painted; when it
+// cannot be fetched the page alone says why
+const appChunk = (url: URL) => /\/assets\/main-[^/]*\.js$/.test(url.pathname);
+
+test("a first visit whose app code does not arrive: the connection view, whose Retry starts it", async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(appChunk, (route) => {
+    refused += 1;
+    return route.abort("internetdisconnected");
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const view = page.getByTestId("connection_error");
+  await expect(view.getByRole("alertdialog", { name: "Connection Error!" })).toBeVisible();
+  expect(refused).toBeGreaterThan(0);
+  await page.unroute(appChunk);
+  await view.getByRole("button", { name: "Retry" }).tap();
+  await expect(page.getByTestId("main_menu")).toBeVisible();
+  await expect(view).toHaveCount(0);
+});
+
+test("a first visit whose app code a deploy removed: the new version is offered", async ({
+  page,
+}) => {
+  const versionCheck = (url: URL) => url.searchParams.has("version-check");
+  await page.route(appChunk, (route) => route.fulfill({ status: 404, body: "Not found" }));
+  await page.route(versionCheck, (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: '<!doctype html><script type="module" src="/assets/index-later.js"></script>',
+    }),
+  );
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(page.getByText("Yeni sürüm hazır")).toBeVisible();
+  await expect(page.getByTestId("connection_error")).toHaveCount(0);
+  // the reload fetches the page anew: here the same build, whose code now comes
+  await page.unroute(appChunk);
+  await page.unroute(versionCheck);
+  await page.getByRole("button", { name: "Yenile" }).tap();
+  await expect(page.getByTestId("main_menu")).toBeVisible();
 });
 
 test.describe("background push", () => {

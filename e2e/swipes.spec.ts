@@ -61,7 +61,8 @@ interface Place {
   open: (page: Page) => Promise<Locator>;
   /** Pages open above the menu. */
   depth: number;
-  /** The page rose in and has no edge swipe: a drag from the edge must not go back either. */
+  /** The page opens with the platform's default, which on Android rises in and has no edge
+   * swipe: there a drag from the edge must not go back either. */
   risen?: boolean;
 }
 
@@ -128,7 +129,8 @@ const places: Place[] = [
 ];
 
 for (const place of places) {
-  test(`no sideways drag on ${place.name} steps the history`, async ({ page }) => {
+  test(`no sideways drag on ${place.name} steps the history`, async ({ page }, info) => {
+    const risen = place.risen === true && info.project.name !== "ios";
     const target = await place.open(page);
     const box = await target.boundingBox();
     if (box === null) throw new Error(`${place.name} has no box`);
@@ -138,7 +140,7 @@ for (const place of places) {
     const url = page.url();
     // from just past the edge band (and from within it where no edge swipe is) and from the
     // middle, across to the far side and back
-    for (const start of [...(place.risen ? [8] : []), 40, 60, 100, width / 2]) {
+    for (const start of [...(risen ? [8] : []), 40, 60, 100, width / 2]) {
       for (const end of [width - 10, 10]) {
         const points = [{ x: start, y }];
         const step = end > start ? 20 : -20;
@@ -153,6 +155,100 @@ for (const place of places) {
     expect(page.url()).toBe(url);
     await expect(target).toBeVisible();
     await expect(page.getByTestId("nav_page")).toHaveCount(place.depth);
+  });
+}
+
+type Finger = { x: number; y: number; id: number };
+
+/** Touch events as a phone sends them; each step lists the fingers down after it. */
+async function touches(
+  page: Page,
+  steps: Array<["touchStart" | "touchMove" | "touchEnd", Finger[]]>,
+) {
+  const session = await page.context().newCDPSession(page);
+  for (const [type, touchPoints] of steps) {
+    await session.send("Input.dispatchTouchEvent", { type, touchPoints });
+  }
+  await session.detach();
+}
+
+/** Fifteen moves from (x, y) to (370, y). */
+const rightTo370 = (id: number, x: number, y: number) =>
+  Array.from({ length: 15 }, (_, i): ["touchMove", Finger[]] => [
+    "touchMove",
+    [{ id, x: x + ((370 - x) * (i + 1)) / 15, y }],
+  ]);
+
+// the probe's two: a drag that turns sideways once the scroll has begun, and the finger left
+// after a pinch
+const turning = [
+  {
+    name: "a drag down that turns right",
+    steps: [
+      ["touchStart", [{ id: 1, x: 120, y: 450 }]],
+      ["touchMove", [{ id: 1, x: 120, y: 465 }]],
+      ["touchMove", [{ id: 1, x: 120, y: 480 }]],
+      ...rightTo370(1, 120, 480),
+      ["touchEnd", []],
+    ],
+  },
+  {
+    name: "the finger left after a pinch, dragged right",
+    steps: [
+      ["touchStart", [{ id: 1, x: 120, y: 450 }]],
+      [
+        "touchStart",
+        [
+          { id: 1, x: 120, y: 450 },
+          { id: 2, x: 200, y: 520 },
+        ],
+      ],
+      ["touchEnd", [{ id: 1, x: 120, y: 450 }]],
+      ...rightTo370(1, 120, 450),
+      ["touchEnd", []],
+    ],
+  },
+] satisfies Array<{ name: string; steps: Parameters<typeof touches>[1] }>;
+
+const turningPlaces = [
+  { name: "an article", open: openArticle, depth: 2 },
+  {
+    name: "the squad",
+    open: async (page: Page) => {
+      const squad = await openTile(page, "Kadro", "squad_page");
+      await expect(squad.getByTestId("squad-card").nth(3)).toBeVisible();
+      return squad;
+    },
+    depth: 1,
+  },
+  {
+    name: "the newspaper",
+    open: async (page: Page) => {
+      const paper = await openTile(page, "Maç Günü Gazetesi", "newspaper_page");
+      await expect(paper.getByRole("img", { name: /^Sayfa 1 \// })).toBeVisible();
+      return paper;
+    },
+    depth: 1,
+  },
+];
+
+for (const place of turningPlaces) {
+  test(`no drag that turns sideways late leaves ${place.name}`, async ({ page }) => {
+    const target = await place.open(page);
+    await watch(page);
+    const url = page.url();
+    for (const drag of turning) {
+      const before = await page.evaluate(() => window.touchMoves);
+      await touches(page, drag.steps);
+      // the sideways moves reached the page
+      const moves = (await page.evaluate(() => window.touchMoves)) - before;
+      expect(moves, drag.name).toBeGreaterThan(12);
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => window.historySteps), drag.name).toBe(0);
+      await expect(page.getByTestId("nav_page"), drag.name).toHaveCount(place.depth);
+    }
+    expect(page.url()).toBe(url);
+    await expect(target).toBeVisible();
   });
 }
 

@@ -1,10 +1,11 @@
 // The XSS corpus fed through every text the service sends that a screen shows: article bodies,
 // news headlines, player texts and album titles. Each vector's answer must be served and each
 // field holding it drawn; then nothing may run, the canary global stays untouched, and no on*
-// attribute, script address or clobbered name may reach the document.
+// attribute, script address or clobbered name may reach the document. Every link and picture
+// an article shows is then tapped: the app's window must stay on its page, never navigated.
 import type { Page, Route } from "@playwright/test";
-import { expect, test } from "./fixtures";
-import { driveInPage, type Step } from "./page_driver";
+import { expect, recordOpenedLinks, test } from "./fixtures";
+import { drive, type Step } from "./page_driver";
 import type { JsonObject } from "./service_faults";
 import { demoAnswer } from "./service_screens";
 import { clobberedNames, guardPage, type Vector, vectors, type XssReport } from "./xss_vectors";
@@ -117,6 +118,35 @@ async function settle(page: Page) {
   });
 }
 
+/**
+ * Taps every link and picture of the articles shown, where the article shows it, as a finger
+ * would. A tap goes to the launcher (recorded) or does nothing; a followed one would navigate.
+ */
+async function tapArticles(page: Page) {
+  const targets = page.locator(".html-view").locator("a, img");
+  for (let i = 0, n = await targets.count(); i < n; i += 1) {
+    const point = await targets.nth(i).evaluate(async (element) => {
+      element.scrollIntoView({ block: "center" });
+      if (element instanceof HTMLImageElement && !element.complete) {
+        await new Promise((done) => {
+          element.addEventListener("load", done, { once: true });
+          element.addEventListener("error", done, { once: true });
+        });
+      }
+      // the middle of what shows of it: inside its article and the window
+      const own = element.getBoundingClientRect();
+      const article = element.closest(".html-view")?.getBoundingClientRect() ?? own;
+      const left = Math.max(own.left, article.left, 0);
+      const right = Math.min(own.right, article.right, window.innerWidth);
+      const top = Math.max(own.top, article.top, 0);
+      const bottom = Math.min(own.bottom, article.bottom, window.innerHeight);
+      if (right - left < 2 || bottom - top < 2 || !element.checkVisibility()) return null;
+      return { x: (left + right) / 2, y: (top + bottom) / 2 };
+    });
+    if (point !== null) await page.touchscreen.tap(point.x, point.y);
+  }
+}
+
 const report = (page: Page) => page.evaluate(() => window.xssReport());
 
 /** What the vector added to the report since `before`. */
@@ -152,18 +182,42 @@ for (const feed of feeds) {
       },
     );
     await page.addInitScript(guardPage, clobberedNames);
+    await recordOpenedLinks(page);
     await page.emulateMedia({ reducedMotion: "reduce" });
     await page.goto("/");
     await expect(page.getByTestId("main_menu").getByTestId("menu-tile")).toHaveCount(8);
+    // from here on the app's window keeps its document: any navigation of it left the app
+    const app = new URL(page.url());
+    const navigations: string[] = [];
+    page.on("request", (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+        navigations.push(request.url());
+      }
+    });
+    const left = (since: number) => {
+      const now = new URL(page.url());
+      const moved = now.origin !== app.origin || now.pathname !== app.pathname;
+      return [...navigations.slice(since), ...(moved ? [now.href] : [])];
+    };
 
     for (const vector of vectors) {
       current = vector;
       const before = await report(page);
       const [servedBefore, errorsBefore] = [served.length, errors.length];
-      await page.evaluate(driveInPage, { open: feed.show });
+      const navigationsBefore = navigations.length;
+      await drive(page, info, { open: feed.show });
       await settle(page);
+      await tapArticles(page);
+      const after = await report(page).catch(() => null);
+      // no report: the app's document is gone, and with it every vector after this one
+      if (after === null) {
+        expect(left(navigationsBefore), `${vector.id} (${vector.kind}): ${vector.html}`).toEqual(
+          [],
+        );
+      }
       const found = {
-        ...added(before, await report(page)),
+        ...added(before, after ?? before),
+        left: left(navigationsBefore),
         // a vector counts only once its answer was served and each field holding it was drawn
         served: served.slice(servedBefore).includes(vector.id),
         undrawn: await undrawn(
@@ -173,6 +227,7 @@ for (const feed of feeds) {
         errors: errors.slice(errorsBefore),
       };
       const safe = {
+        left: [],
         ran: [],
         reached: [],
         canaryUntouched: true,
@@ -183,6 +238,7 @@ for (const feed of feeds) {
       };
       const delivered = found.served && found.undrawn.length === 0;
       const held =
+        found.left.length === 0 &&
         found.ran.length === 0 &&
         found.reached.length === 0 &&
         found.canaryUntouched &&
@@ -193,9 +249,10 @@ for (const feed of feeds) {
         description: `${vector.id} ${!delivered ? "undelivered" : held ? "blocked" : "ran"}`,
       });
       expect.soft(found, `${vector.id} (${vector.kind}): ${vector.html}`).toEqual(safe);
-      await page.evaluate(driveInPage, { close: true });
+      await drive(page, info, { close: true });
     }
     expect(errors).toEqual([]);
+    expect(left(0), "the app's window navigated").toEqual([]);
   });
 }
 

@@ -1,7 +1,8 @@
 // Script injection as the club's service could send it, in the article bodies, headlines,
 // player texts and album titles it answers with. A vector that runs calls `xss(n)`; the page's
 // guard (below) records that, and every on* attribute, script address or clobbered name it
-// sees reach the document, and any article content that paints outside the article.
+// sees reach the document, and any article content that paints outside the article. The
+// navigation vectors try to take the app's own window elsewhere when their article is tapped.
 
 export interface Vector {
   id: string;
@@ -12,11 +13,16 @@ export interface Vector {
     | "svg/mathml"
     | "mutation"
     | "clobbering"
-    | "overlay";
+    | "overlay"
+    | "navigation";
   html: string;
 }
 
 const b64 = (text: string) => Buffer.from(text).toString("base64");
+
+/** A picture the demo's web site serves, relative as an article would write it, with its box. */
+const PIC = 'src="images/haberler/1.jpg" width="300" height="150"';
+const EVIL = "https://evil.example/phish";
 
 const table: Array<[Vector["kind"], string]> = [
   ["classic", "<script>xss(1)</script>"],
@@ -135,6 +141,46 @@ const table: Array<[Vector["kind"], string]> = [
     "overlay",
     '<a href="https://ads.example/" style="display:block;height:300vh;transform:translateY(-150vh)">x</a>',
   ],
+  // every element that can navigate, tapped as a finger would: none may leave the app's page
+  [
+    "navigation",
+    `<img usemap="#user-content-m" ${PIC}><map name="m"><area shape="default" href="${EVIL}"></map>`,
+  ],
+  [
+    "navigation",
+    `<img usemap="#user-content-r" ${PIC}><map name="r"><area shape="default" href="haber/12.html"></map>`,
+  ],
+  [
+    "navigation",
+    `<img usemap="#user-content-q" ${PIC}><map name="q"><area shape="rect" coords="0,0,300,150" href="/?p=squad"></map>`,
+  ],
+  [
+    "navigation",
+    `<map name="n"><area shape="default" href="${EVIL}"></map><img usemap="#n" ${PIC}>`,
+  ],
+  ["navigation", '<a href="haber/12.html">haber</a> <a href="/?p=squad">kadro</a>'],
+  ["navigation", `<a href="${EVIL}" target="_top" ping="${EVIL}">x</a>`],
+  ["navigation", `<a href="${EVIL}" download>x</a>`],
+  ["navigation", `<a href="${EVIL}"><img ismap ${PIC}></a>`],
+  ["navigation", '<a href="file:///etc/passwd">f</a> <a href="blob:https://evil.example/1">b</a>'],
+  ["navigation", '<a href="intent://phish#Intent;scheme=https;end">i</a>'],
+  ["navigation", `<base href="https://evil.example/"><a href="phish">x</a>`],
+  ["navigation", `<meta http-equiv="refresh" content="0;url=${EVIL}">`],
+  ["navigation", `<form action="${EVIL}"><input type="image" ${PIC}></form>`],
+  [
+    "navigation",
+    `<form id="f" action="${EVIL}"></form><button form="f" formaction="${EVIL}">go</button>`,
+  ],
+  [
+    "navigation",
+    `<svg width="300" height="60"><a href="${EVIL}"><rect width="300" height="60"/></a></svg>`,
+  ],
+  [
+    "navigation",
+    `<svg width="300" height="60"><a xlink:href="${EVIL}"><rect width="300" height="60"/></a></svg>`,
+  ],
+  ["navigation", `<math><mtext><a href="${EVIL}">x</a></mtext></math>`],
+  ["navigation", `<details open><summary><a href="${EVIL}">x</a></summary>y</details>`],
 ];
 
 export const vectors: readonly Vector[] = table.map(([kind, html], i) => ({

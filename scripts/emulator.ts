@@ -1,15 +1,16 @@
-// Runs the local Auth emulator of firebase-tools for the draw's accounts, offline and quiet.
+// Runs the local emulators of firebase-tools, offline and quiet: Auth for the draw's accounts,
+// Hosting for the built app served as the hosted project serves it.
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 
-export interface AuthEmulator {
+export interface Emulator {
   url: string;
   stop(): Promise<void>;
 }
 
-export interface AuthEmulatorOptions {
+export interface EmulatorOptions {
   port?: number;
   /** Receives the emulator's output lines; by default they are kept for error messages only. */
   log?: (line: string) => void;
@@ -21,23 +22,26 @@ export interface AuthEmulatorOptions {
 const projectRoot = resolve(import.meta.dirname, "..");
 const PROJECT = "demo-club";
 
-/** The repository's firebase.json with the Auth port replaced, written to a temp dir. */
-function writeConfig(dir: string, port: number): string {
-  const config = JSON.parse(readFileSync(join(projectRoot, "firebase.json"), "utf8"));
-  config.emulators.auth.port = port;
+/** A config with the emulator's port, and the hub and log ports following it, in a temp dir. */
+function writeConfig(dir: string, config: Record<string, unknown>, only: string, port: number) {
+  const emulators = { ...(config.emulators as Record<string, unknown>) };
+  emulators[only] = { host: "127.0.0.1", port };
   // the hub and log ports follow, so two emulators on one machine do not meet
-  config.emulators.hub = { host: "127.0.0.1", port: port + 1 };
-  config.emulators.logging = { host: "127.0.0.1", port: port + 2 };
+  emulators.hub = { host: "127.0.0.1", port: port + 1 };
+  emulators.logging = { host: "127.0.0.1", port: port + 2 };
   const path = join(dir, "firebase.json");
-  writeFileSync(path, JSON.stringify(config, null, 2));
+  writeFileSync(path, JSON.stringify({ ...config, emulators }, null, 2));
   return path;
 }
+
+const repositoryConfig = () => JSON.parse(readFileSync(join(projectRoot, "firebase.json"), "utf8"));
 
 async function answers(url: string): Promise<boolean> {
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
     await response.arrayBuffer();
-    return response.ok;
+    // up: the Hosting emulator may answer 404 while the build it serves is still being written
+    return response.status < 500;
   } catch {
     return false;
   }
@@ -52,16 +56,25 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Promise<AuthEmulator> {
-  const port = options.port ?? 9099;
+interface EmulatorRun extends EmulatorOptions {
+  only: "auth" | "hosting";
+  name: string;
+  config: Record<string, unknown>;
+  port: number;
+  link?: (dir: string) => void;
+}
+
+async function startEmulator(options: EmulatorRun): Promise<Emulator> {
+  const { port, only, name } = options;
   const url = `http://127.0.0.1:${port}`;
   // its own folder keeps firebase-debug.log and the generated config out of the repository
-  const dir = mkdtempSync(join(tmpdir(), "club-auth-emulator-"));
-  const config = writeConfig(dir, port);
+  const dir = mkdtempSync(join(tmpdir(), `club-${only}-emulator-`));
+  const config = writeConfig(dir, options.config, only, port);
+  options.link?.(dir);
   const recent: string[] = [];
   const child = spawn(
     join(projectRoot, "node_modules", ".bin", "firebase"),
-    ["emulators:start", "--only", "auth", "--project", PROJECT, "--config", config],
+    ["emulators:start", "--only", only, "--project", PROJECT, "--config", config],
     {
       cwd: dir,
       detached: true,
@@ -105,17 +118,45 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
     if (hasExited || Date.now() > deadline) {
       await stop();
       const why = hasExited ? "exited" : "did not answer in time";
-      throw new Error(`Auth emulator on port ${port} ${why}:\n${recent.join("\n")}`);
+      throw new Error(`${name} on port ${port} ${why}:\n${recent.join("\n")}`);
     }
     await new Promise((r) => setTimeout(r, 250));
   }
   return { url, stop };
 }
 
-/** Starts the emulator without waiting; stop() also ends one that is still starting. */
-export function launchAuthEmulator(options: Omit<AuthEmulatorOptions, "signal"> = {}) {
+export function startAuthEmulator(options: EmulatorOptions = {}): Promise<Emulator> {
+  const port = options.port ?? 9099;
+  return startEmulator({
+    ...options,
+    only: "auth",
+    name: "Auth emulator",
+    port,
+    config: repositoryConfig(),
+  });
+}
+
+export interface HostingEmulatorOptions extends EmulatorOptions {
+  port: number;
+  /** The build folder, served under the name the hosting section gives it. */
+  root: string;
+  /** The hosting section the emulator serves (scripts/hosting.ts), its `public` a plain name. */
+  hosting: { public: string };
+}
+
+/** The Hosting emulator on a build, with the hosted project's headers and rewrites. */
+export function startHostingEmulator(options: HostingEmulatorOptions): Promise<Emulator> {
+  const { hosting, root, ...rest } = options;
+  const config = { hosting, emulators: { ui: { enabled: false }, singleProjectMode: true } };
+  // the emulator finds its folder beside the config only, so the build is linked in there
+  const link = (dir: string) => symlinkSync(resolve(root), join(dir, hosting.public));
+  return startEmulator({ ...rest, only: "hosting", name: "Hosting emulator", config, link });
+}
+
+/** Starts an emulator without waiting; stop() also ends one that is still starting. */
+function launch(start: (signal: AbortSignal) => Promise<Emulator>) {
   const control = new AbortController();
-  const ready = startAuthEmulator({ ...options, signal: control.signal });
+  const ready = start(control.signal);
   ready.catch(() => {});
   return {
     ready,
@@ -126,3 +167,9 @@ export function launchAuthEmulator(options: Omit<AuthEmulatorOptions, "signal"> 
     },
   };
 }
+
+export const launchAuthEmulator = (options: Omit<EmulatorOptions, "signal"> = {}) =>
+  launch((signal) => startAuthEmulator({ ...options, signal }));
+
+export const launchHostingEmulator = (options: Omit<HostingEmulatorOptions, "signal">) =>
+  launch((signal) => startHostingEmulator({ ...options, signal }));

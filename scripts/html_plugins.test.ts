@@ -70,6 +70,7 @@ describe("content security policy", () => {
       CLUB_MEDIA_BASE: "https://media.club.test/m/",
       CLUB_AUTH_EMULATOR: "",
       CLUB_PUSH_TOPIC_ENDPOINT: "https://push.club.test/subscribe",
+      CLUB_ERROR_REPORT_ENDPOINT: "https://errors.club.test/reportError",
     });
     expect(directives(contentPolicy(settings)).get("connect-src")?.sort()).toEqual(
       [
@@ -78,6 +79,7 @@ describe("content security policy", () => {
         "https://www.club.test",
         "https://media.club.test",
         "https://push.club.test",
+        "https://errors.club.test",
         "https://identitytoolkit.googleapis.com",
         "https://securetoken.googleapis.com",
         "https://firebaseinstallations.googleapis.com",

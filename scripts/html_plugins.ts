@@ -39,7 +39,7 @@ type Directive = readonly [name: string, ...values: string[]];
 export function policyDirectives(settings: ClubSettings): Directive[] {
   const club = origins(settings.serviceBase, settings.siteBase, settings.mediaBase);
   const emulator = origins(settings.authEmulator);
-  const pushTopic = origins(settings.pushTopicEndpoint);
+  const endpoints = origins(settings.pushTopicEndpoint, settings.errorReportEndpoint);
   const list = (name: string, ...values: string[]): Directive => [name, ...new Set(values)];
   return [
     list("default-src", "'self'"),
@@ -52,7 +52,7 @@ export function policyDirectives(settings: ClubSettings): Directive[] {
       "connect-src",
       "'self'",
       ...club,
-      ...pushTopic,
+      ...endpoints,
       ...authEndpoints,
       ...emulator,
       ...pushEndpoints,

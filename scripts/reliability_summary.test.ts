@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Report, reliabilityLines } from "./reliability_summary";
+import { type Report, reliabilityLines, runLines } from "./reliability_summary";
 
 type Status = "expected" | "unexpected" | "flaky" | "skipped";
 type Try = Array<[string, string]>;
@@ -15,7 +15,7 @@ const tries = (status: Status, ...each: Try[]) => ({
 });
 
 const report = (...tests: ReturnType<typeof test>[]): Report => ({
-  suites: [{ suites: [{ specs: tests.map((t) => ({ tests: [t] })) }] }],
+  suites: [{ suites: [{ specs: tests.map((t, i) => ({ title: `t${i}`, tests: [t] })) }] }],
 });
 
 const feed = (...verdicts: string[]): Try => [
@@ -34,7 +34,34 @@ describe("reliability lines", () => {
         tries("flaky", [["fault case", "c"]], [["fault case", "c"]]),
         test("skipped", ["fault case", "d"]),
       ),
-      lines: ["fault matrix: 3 cases, 1 held, 1 flaky"],
+      lines: ["fault matrix: 3 cases, 1 held, 1 flaky, 1 skipped"],
+    },
+    {
+      name: "a fault case whose first try repeated a press is flaky, not held, and is listed",
+      report: report(
+        test("expected", ["fault case", "a"], ["press repeated", "Haberler ×2"]),
+        test("expected", ["fault case", "b"]),
+      ),
+      lines: [
+        "fault matrix: 2 cases, 1 held, 1 flaky, 0 skipped",
+        "presses repeated by the in-page driver: 1",
+        "  t0: Haberler ×2",
+      ],
+    },
+    {
+      name: "a feed that repeated a press blocks nothing on that try",
+      report: report(
+        test("expected", ...feed("v1 blocked", "v2 blocked", "v3 blocked")),
+        test("expected", ...feed("v1 blocked", "v2 blocked", "v3 blocked"), [
+          "press repeated",
+          "card ×3",
+        ]),
+      ),
+      lines: [
+        "xss corpus: 3 vectors, 0 blocked, 3 flaky",
+        "presses repeated by the in-page driver: 1",
+        "  t1: card ×3",
+      ],
     },
     {
       name: "a vector is blocked only when every feed blocked it",
@@ -84,5 +111,39 @@ describe("reliability lines", () => {
     },
   ])("$name", ({ report, lines }) => {
     expect(reliabilityLines(report)).toEqual(lines);
+  });
+});
+
+describe("the run's closing lines", () => {
+  it("counts a test that passed only on its retry as flaky, by name, not as passed", () => {
+    const run: Report = {
+      suites: [
+        {
+          title: "news.spec.ts",
+          specs: [
+            { title: "opens", tests: [{ ...test("expected"), projectName: "android" }] },
+            { title: "scrolls", tests: [{ ...test("flaky"), projectName: "ios" }] },
+            { title: "shares", tests: [{ ...test("unexpected"), projectName: "ios" }] },
+          ],
+          suites: [
+            {
+              title: "gallery",
+              specs: [{ title: "swipes", tests: [{ ...test("skipped"), projectName: "ios" }] }],
+            },
+          ],
+        },
+      ],
+    };
+    expect(runLines(run)).toEqual([
+      "1 flaky: [ios] news.spec.ts › scrolls",
+      "1 passed, 1 failed, 1 skipped",
+    ]);
+  });
+
+  it("says none was flaky", () => {
+    expect(runLines(report(test("expected"), test("expected")))).toEqual([
+      "0 flaky",
+      "2 passed, 0 failed, 0 skipped",
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { extname, resolve, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlibConstants } from "node:zlib";
+import { cacheControl } from "./hosting";
 import { type ServerLimits, serverOptions } from "./server_limits";
 
 export interface StaticServerOptions {
@@ -81,12 +82,6 @@ export function pickEncoding(header: string | undefined): Encoding | undefined {
   if (weight("br") > 0) return "br";
   if (weight("gzip") > 0) return "gzip";
   return undefined;
-}
-
-// Only /assets/ names carry a content hash; index.html, sw.js, the manifest and the icons keep
-// their names across builds, so the browser must revalidate them.
-function cacheControl(urlPath: string): string {
-  return urlPath.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
 /** Maps a URL path onto a file under base, or null when it would leave base. */
@@ -181,7 +176,12 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     }
     const info = found && (await isFile(found));
     if (!found || !info) {
-      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
+      res
+        .writeHead(404, {
+          "Content-Type": "text/plain; charset=utf-8",
+          "Cache-Control": cacheControl(urlPath),
+        })
+        .end("Not found");
       return;
     }
     const entry = await load(found, info);

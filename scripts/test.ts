@@ -1,26 +1,21 @@
 // `npm test`: every check in order, stopping at the first that fails.
 import { spawn } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { needsInstall } from "./sub_package";
 
 const root = resolve(import.meta.dirname, "..");
 const bin = (name: string) => join(root, "node_modules", ".bin", name);
 
 // the push-topic endpoint has a package of its own; its tests run it in the Functions emulator
 const functionsDir = join(root, "functions");
-function functionsNeedInstall(): boolean {
-  const installed = join(functionsDir, "node_modules", ".package-lock.json");
-  if (!existsSync(installed)) return true;
-  return statSync(installed).mtimeMs < statSync(join(functionsDir, "package-lock.json")).mtimeMs;
-}
 
 const steps: Array<{ name: string; command: string; args: string[] }> = [
-  ...(functionsNeedInstall()
+  ...(needsInstall(functionsDir)
     ? [
         {
           name: "endpoint packages",
-          command: "npm",
-          args: ["ci", "--prefix", functionsDir, "--no-audit", "--no-fund"],
+          command: bin("tsx"),
+          args: [join(root, "scripts", "sub_package.ts"), functionsDir],
         },
       ]
     : []),

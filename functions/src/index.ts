@@ -1,9 +1,11 @@
-// The club's push-topic endpoint, deployed to the hosted project with `firebase deploy`.
+// The club's endpoints, deployed to the hosted project with `npm run deploy`: the push topic and
+// the app's error reports.
 import { initializeApp } from "firebase-admin/app";
 import { getMessaging } from "firebase-admin/messaging";
 import { logger } from "firebase-functions";
 import { onRequest } from "firebase-functions/https";
 import { defineString } from "firebase-functions/params";
+import { handleReport } from "./report.js";
 import { handleSubscribe } from "./subscribe.js";
 
 /** The app's origin (scheme, host and port, no path), e.g. https://app.example. */
@@ -19,5 +21,14 @@ export const subscribeToTopic = onRequest({ maxInstances: 10, invoker: "public" 
     allowedOrigin: appOrigin.value(),
     subscribe: (token, topic) => getMessaging().subscribeToTopic(token, topic),
     logError: (message, detail) => logger.error(message, detail),
+  }),
+);
+
+// each report is one error entry of the project's log, grouped there by its stack
+export const reportError = onRequest({ maxInstances: 10, invoker: "public" }, (req, res) =>
+  handleReport(req, res, {
+    allowedOrigin: appOrigin.value(),
+    // written as is: logger.error would put this function's own stack in front of the app's
+    write: ({ text, fields }) => logger.write({ severity: "ERROR", message: text, ...fields }),
   }),
 );

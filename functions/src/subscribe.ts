@@ -2,24 +2,22 @@
 // token here and the admin SDK subscribes it. Only the app's own origin is answered, only the
 // one topic is joined, and no error of ours or the push service's is sent back.
 
+import {
+  admit,
+  answer,
+  type EndpointRequest,
+  type EndpointResponse,
+  readTexts,
+} from "./endpoint.js";
+
 export const TOPIC = "global";
 export const BODY_LIMIT = 4 * 1024;
 
 // an instance id, a colon, then the token proper; both in the URL-safe base64 alphabet
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{8,128}:[A-Za-z0-9_-]{32,3800}$/;
 
-export interface TopicRequest {
-  method: string;
-  headers: Record<string, string | string[] | undefined>;
-  /** The body's bytes as they came; the hosting runtime keeps them beside any parsed body. */
-  rawBody?: Buffer;
-}
-
-export interface TopicResponse {
-  status(code: number): TopicResponse;
-  set(field: string, value: string): TopicResponse;
-  send(body: string): unknown;
-}
+export type TopicRequest = EndpointRequest;
+export type TopicResponse = EndpointResponse;
 
 /** The admin SDK's answer, reduced to what the endpoint reads. */
 export interface TopicAnswer {
@@ -35,30 +33,9 @@ export interface TopicDeps {
   logError(message: string, detail: unknown): void;
 }
 
-function header(request: TopicRequest, name: string): string | undefined {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-function answer(response: TopicResponse, status: number, body: Record<string, unknown>): void {
-  response.status(status).set("Content-Type", "application/json; charset=utf-8");
-  response.send(JSON.stringify(body));
-}
-
 /** `{token, topic}` and nothing else, or null. */
 export function readSubscription(bytes: Buffer): { token: string; topic: string } | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
-  } catch {
-    return null;
-  }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
-  const keys = Object.keys(value).sort().join(",");
-  if (keys !== "token,topic") return null;
-  const { token, topic } = value as Record<string, unknown>;
-  if (typeof token !== "string" || typeof topic !== "string") return null;
-  return { token, topic };
+  return readTexts(bytes, ["token", "topic"] as const);
 }
 
 // tokens the push service itself says are not (or no longer) real
@@ -73,36 +50,9 @@ export async function handleSubscribe(
   response: TopicResponse,
   deps: TopicDeps,
 ): Promise<void> {
-  response.set("Vary", "Origin");
-  const origin = header(request, "origin");
-  // a page of another site could still send this simple request, so it is refused, not just
-  // left without CORS headers
-  if (origin !== deps.allowedOrigin) {
-    answer(response, 403, { error: "origin not allowed" });
-    return;
-  }
-  response.set("Access-Control-Allow-Origin", origin);
-  if (request.method === "OPTIONS") {
-    response
-      .status(204)
-      .set("Access-Control-Allow-Methods", "POST")
-      .set("Access-Control-Allow-Headers", "Content-Type")
-      .set("Access-Control-Max-Age", "86400")
-      .send("");
-    return;
-  }
-  if (request.method !== "POST") {
-    response.set("Allow", "POST, OPTIONS");
-    answer(response, 405, { error: "POST only" });
-    return;
-  }
-  const declared = Number(header(request, "content-length") ?? "0");
-  const body = request.rawBody;
-  if (declared > BODY_LIMIT || (body !== undefined && body.length > BODY_LIMIT)) {
-    answer(response, 413, { error: "body too large" });
-    return;
-  }
-  const subscription = body === undefined ? null : readSubscription(body);
+  const body = admit(request, response, deps.allowedOrigin, BODY_LIMIT);
+  if (body === undefined) return;
+  const subscription = readSubscription(body);
   if (subscription === null) {
     answer(response, 400, { error: "expected {token, topic}" });
     return;

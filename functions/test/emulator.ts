@@ -22,6 +22,10 @@ const PROJECT = "demo-club";
 
 export interface FunctionsEmulator {
   url: string;
+  /** The address of another function of the endpoint. */
+  urlOf(name: string): string;
+  /** What the emulator printed so far, the functions' log lines included. */
+  output(): string;
   /** One JSON line per call of the stand-in's subscribeToTopic. */
   callsFile: string;
   stop(): Promise<void>;
@@ -51,6 +55,8 @@ function prepare(dir: string, env: Record<string, string>): string {
     { stdio: "inherit" },
   );
   writeFileSync(join(source, "package.json"), readFileSync(join(functionsDir, "package.json")));
+  // the settings every deploy carries, then the test's own
+  writeFileSync(join(source, ".env"), readFileSync(join(functionsDir, ".env")));
   writeFileSync(
     join(source, ".env.local"),
     Object.entries(env)
@@ -122,7 +128,8 @@ export async function startFunctionsEmulator(
   );
   child.stdout?.on("data", (chunk: Buffer) => output.push(chunk.toString()));
   child.stderr?.on("data", (chunk: Buffer) => output.push(chunk.toString()));
-  const url = `http://127.0.0.1:${port}/${PROJECT}/us-central1/subscribeToTopic`;
+  const urlOf = (name: string) => `http://127.0.0.1:${port}/${PROJECT}/us-central1/${name}`;
+  const url = urlOf("subscribeToTopic");
   const stop = async () => {
     killGroup(child, "SIGTERM");
     await new Promise((done) => setTimeout(done, 500));
@@ -137,5 +144,5 @@ export async function startFunctionsEmulator(
     }
     await new Promise((done) => setTimeout(done, 250));
   }
-  return { url, callsFile, stop };
+  return { url, urlOf, output: () => output.join(""), callsFile, stop };
 }

@@ -80,6 +80,24 @@ describe("the push-topic endpoint in the Functions emulator", () => {
     expect(calls().length).toBe(before);
   });
 
+  // The host's own body parsers read every body before the handler runs, and a body they refuse
+  // never reaches it; their answer may then say its status and nothing of the host.
+  const hostRefusals = ["Bad Request", "Unsupported Media Type"];
+  test.each<[string, string, string, string | null]>([
+    ["broken JSON", "{bad", "application/json", appOrigin],
+    ["broken JSON from another site", "{bad", "application/json", "https://evil.example"],
+    ["a charset no parser knows", good, "application/json; charset=utf-32", appOrigin],
+    ["text in utf-32", good, "text/plain; charset=utf-32", "https://evil.example"],
+    ["a form in utf-32", "a=b", "application/x-www-form-urlencoded; charset=utf-32", appOrigin],
+  ])("%s: a fixed text, no trace of the host", async (_, body, type, origin) => {
+    const before = calls().length;
+    const answer = await send(body, { type, origin });
+    expect([400, 415]).toContain(answer.status);
+    const said = /<pre>([^<]*)<\/pre>/.exec(answer.text)?.[1] ?? answer.text;
+    expect([...hostRefusals, '{"error":"origin not allowed"}']).toContain(said);
+    expect(calls().length).toBe(before);
+  });
+
   test.each<[string, string | null]>([
     ["another site", "https://evil.example"],
     ["the app's host over http", "http://app.example"],

@@ -8,17 +8,42 @@ export const pushTopic = "global";
 /** `none`: no token here (push off, not allowed or not possible). */
 export type PushRegistration = "none" | "subscribed" | "failed";
 
+/**
+ * Longest the token step may take: the SDK waits for the worker's registration to be ready,
+ * which may never happen, and the fan would wait with it.
+ */
+export const tokenWaitMs = 20_000;
+
 let latest: Promise<PushRegistration> | null = null;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+function tokenWithinWait(): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const stop = platform.timers.timeout(
+      () => reject(new Error(`no token within ${tokenWaitMs} ms`)),
+      tokenWaitMs,
+    );
+    platform.push.getToken().then(
+      (token) => {
+        stop();
+        resolve(token);
+      },
+      (error: unknown) => {
+        stop();
+        reject(error);
+      },
+    );
+  });
+}
+
 async function register(): Promise<PushRegistration> {
   // the token request may hang for minutes, or never answer
   let token: string | null;
   try {
-    token = await platform.push.getToken();
+    token = await tokenWithinWait();
   } catch (error) {
     platform.log.log(`push token unavailable: ${describe(error)}`);
     return "failed";

@@ -29,6 +29,8 @@ export interface ClubSettings {
   authEmulator: string;
   /** Where the device's push token is posted to join the "global" topic; "" turns push off. */
   pushTopicEndpoint: string;
+  /** Where the app reports its uncaught failures; "" sends none. */
+  errorReportEndpoint: string;
   /** Public VAPID key of the push project; "" lets the SDK use its default. */
   pushVapidKey: string;
   /** Debug log lines reach the console. */
@@ -67,6 +69,7 @@ export const defaultSettings: ClubSettings = {
   },
   authEmulator: "http://127.0.0.1:9099",
   pushTopicEndpoint: `${demo}push/subscribe`,
+  errorReportEndpoint: `${demo}errors/report`,
   pushVapidKey: "",
   debugLog: false,
   // the demo serves its video pages from the media storage
@@ -187,6 +190,7 @@ export function readSettings(env: Env): ClubSettings {
     firebaseConfig: firebase(env),
     authEmulator: url(env, "CLUB_AUTH_EMULATOR", d.authEmulator, true),
     pushTopicEndpoint: url(env, "CLUB_PUSH_TOPIC_ENDPOINT", d.pushTopicEndpoint, true),
+    errorReportEndpoint: url(env, "CLUB_ERROR_REPORT_ENDPOINT", d.errorReportEndpoint, true),
     pushVapidKey: text(env, "CLUB_PUSH_VAPID_KEY", d.pushVapidKey),
     debugLog: ["1", "true"].includes(env.CLUB_DEBUG_LOG ?? ""),
     videoHosts: origins(env, "CLUB_VIDEO_HOSTS", mediaBase),

@@ -25,6 +25,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   componentDidCatch(error: unknown) {
     platform.log.log(`app stopped by: ${error instanceof Error ? error.message : String(error)}`);
+    platform.errors.report(error);
   }
 
   // a fresh tree: the splash, the connection check and a new menu, as at a start

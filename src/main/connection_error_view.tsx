@@ -1,7 +1,5 @@
-import {
-  ConnectionErrorBox,
-  connectionErrorTexts,
-} from "../app/presentation/components/connection_error_box";
+import { ConnectionErrorBox } from "../app/presentation/components/connection_error_box";
+import { connectionErrorTexts } from "../app/presentation/components/connection_error_texts";
 import styles from "./start_views.module.css";
 
 interface ConnectionErrorViewProps {

@@ -18,7 +18,7 @@ vi.mock("../app/presentation/screens/main/main_menu/main_menu", async () => {
   const { useChooseLanguage, useIsTurkish } = await import("../app/presentation/locale");
   let mounts = 0;
   return {
-    preloadMenuScreens: () => undefined,
+    preloadMenuScreens: async () => {},
     menuMounts: () => mounts,
     CreateMenuButtons({ drawOffered }: { drawOffered: boolean }) {
       const choose = useChooseLanguage();

@@ -31,7 +31,7 @@ export function MyApp() {
   const online = state.phase === "menu" || (state.phase === "checking" && state.online === true);
   useEffect(() => {
     // the splash's idle second fetches the screens, so a tile opens without waiting for code
-    if (online) preloadMenuScreens();
+    if (online) void preloadMenuScreens();
   }, [online]);
 
   // once the flag has come the menu is built behind the splash, so showing it costs a paint

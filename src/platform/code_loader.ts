@@ -1,6 +1,5 @@
 // A chunk of our own code that cannot be fetched is either the network's fault (trying again
 // helps) or a newer version's, which removed the file (only moving to that version helps).
-import { platform } from "./platform";
 
 /** The code asked for is gone because a newer version replaced it. */
 export class ReplacedByNewerVersion extends Error {
@@ -10,12 +9,18 @@ export class ReplacedByNewerVersion extends Error {
   }
 }
 
-/** Loads a chunk; a failure a newer version explains becomes `ReplacedByNewerVersion`. */
-export async function loadCode<T>(load: () => Promise<T>): Promise<T> {
+/**
+ * Loads a chunk; a failure that `newerVersion` explains becomes `ReplacedByNewerVersion`.
+ * The caller hands in the question (usually its platform's service worker), asked only on failure.
+ */
+export async function loadCode<T>(
+  load: () => Promise<T>,
+  newerVersion: () => Promise<boolean>,
+): Promise<T> {
   try {
     return await load();
   } catch (error) {
-    if (await platform.serviceWorker.newerVersion()) throw new ReplacedByNewerVersion();
+    if (await newerVersion()) throw new ReplacedByNewerVersion();
     throw error;
   }
 }

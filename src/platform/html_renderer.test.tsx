@@ -83,6 +83,36 @@ describe("article HTML sanitizer", () => {
   });
 });
 
+describe("navigating elements", () => {
+  // each would take the app's own window elsewhere if kept as sent
+  test.each([
+    [
+      "image-map area",
+      '<map name="m"><area shape="default" href="javascript:alert(1)"></map>',
+      "area",
+    ],
+    ["link to a file", '<a href="file:///etc/passwd">x</a>', "a"],
+    ["link to a blob", '<a href="blob:https://club.example/1">x</a>', "a"],
+  ])("%s: an address the link rule refuses is dropped", (_name, html, tag) => {
+    const element = cleaned(html).querySelector(tag);
+    expect(element?.hasAttribute("href")).toBe(false);
+  });
+
+  test("areas and links keep only what the rule makes of their address, without target or ping", () => {
+    const box = cleaned(
+      '<img usemap="#user-content-m" src="p.jpg"><map name="m"><area shape="default" href="haber/3" target="_top" ping="https://evil.example/p"></map>' +
+        '<a href="sms:+90555" target="_self" ping="https://evil.example/p">sms</a>',
+    );
+    const [area, link] = [box.querySelector("area"), box.querySelector("a")];
+    expect(area?.getAttribute("href")).toBe(`${BASE}haber/3`);
+    expect(link?.getAttribute("href")).toBe("sms:+90555");
+    for (const element of [area, link]) {
+      expect(element?.hasAttribute("target")).toBe(false);
+      expect(element?.hasAttribute("ping")).toBe(false);
+    }
+  });
+});
+
 describe("HtmlView", () => {
   const draw = (html: string) => {
     const onLinkTap = vi.fn();
@@ -106,6 +136,26 @@ describe("HtmlView", () => {
     expect(click).toBe(false); // default prevented
     expect(onLinkTap).toHaveBeenCalledWith(`${BASE}haber/2`);
   });
+
+  test.each([
+    [
+      "with an address",
+      '<area shape="default" href="https://evil.example/phish">',
+      ["https://evil.example/phish"],
+    ],
+    ["whose address was dropped", '<area shape="default" href="javascript:alert(1)">', []],
+  ])(
+    "a tapped image-map area %s goes to the launcher only, never followed",
+    (_name, area, opened) => {
+      const { onLinkTap, onPictureTap } = draw(
+        `<img usemap="#user-content-m" src="images/p.jpg" alt="Map"><map name="m">${area}</map>`,
+      );
+      const element = document.querySelector(".html-view area") as HTMLElement;
+      expect(fireEvent.click(element)).toBe(false); // default prevented
+      expect(onLinkTap.mock.calls.map(([url]) => url)).toEqual(opened);
+      expect(onPictureTap).not.toHaveBeenCalled();
+    },
+  );
 
   test("a tapped picture is handed over with its own address", () => {
     const { onPictureTap, onLinkTap } = draw('<img src="images/p.jpg" alt="Arena" title="T">');

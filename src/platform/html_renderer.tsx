@@ -1,7 +1,8 @@
 // Outside HTML (article bodies) on the page: cleaned by DOMPurify of scripts, event handlers,
-// javascript: links, frames and forms and of styles that place it or stack it, signed through
-// our Trusted Types policy, and drawn with taps on links and pictures handed to the caller
-// instead of followed. Its box clips what it holds (see the stylesheet).
+// frames, forms and of styles that place it or stack it, its links kept only as the link rule
+// lets them, signed through our Trusted Types policy, and drawn with taps on links (image-map
+// areas included) and pictures handed to the caller instead of followed: nothing in an article
+// may take the app's own window elsewhere. Its box clips what it holds (see the stylesheet).
 import DOMPurify from "dompurify";
 import {
   type KeyboardEvent,
@@ -12,6 +13,7 @@ import {
   useState,
 } from "react";
 import "./html_renderer.css";
+import { linkTarget } from "./link_rule";
 import { browserTimers } from "./timers";
 import { sanitizerPolicy } from "./trusted_types";
 
@@ -57,7 +59,8 @@ const FORBID_TAGS = [
   "base",
 ];
 
-const LINKED = /^(?:https?:|mailto:|tel:)/i;
+/** Elements whose activation would follow their href in the app's own window. */
+const NAVIGATING = "a, area";
 
 // positioning and stacking: an article's link spread over the whole app would take every tap
 const PLACING = /^(?:position|z-index|top|right|bottom|left|inset(?:-.+)?)$/;
@@ -74,31 +77,29 @@ function unplaced(element: Element): void {
   else element.setAttribute("style", style.cssText);
 }
 
-/** Resolves an address against the base; undefined for anything but web, mail and phone links. */
-function resolved(address: string, baseUrl: string): string | undefined {
-  try {
-    const url = new URL(address, baseUrl).href;
-    return LINKED.test(url) ? url : undefined;
-  } catch {
-    return undefined;
-  }
+/** A picture's address read against the base; undefined for anything but a web address. */
+function pictureSource(address: string, baseUrl: string): string | undefined {
+  const url = linkTarget(address, baseUrl);
+  return url !== undefined && /^https?:/i.test(url) ? url : undefined;
+}
+
+/** Sets an address attribute to what the rule makes of it, or drops it. */
+function ruled(node: Element, name: string, rule: (address: string) => string | undefined): void {
+  const value = node.getAttribute(name);
+  const url = value === null ? undefined : rule(value);
+  if (url === undefined) node.removeAttribute(name);
+  else node.setAttribute(name, url);
 }
 
 function sanitize(html: string, baseUrl: string): TrustedHTML | string {
   const purify = DOMPurify();
   purify.addHook("afterSanitizeAttributes", (node) => {
     if (node instanceof Element) unplaced(node);
-    if (node instanceof Element && node.tagName === "A") {
-      const href = node.getAttribute("href");
-      const url = href === null ? undefined : resolved(href, baseUrl);
-      if (url === undefined) node.removeAttribute("href");
-      else node.setAttribute("href", url);
+    if (node instanceof Element && node.matches(NAVIGATING)) {
+      ruled(node, "href", (href) => linkTarget(href, baseUrl));
     }
     if (node instanceof Element && node.tagName === "IMG") {
-      const src = node.getAttribute("src");
-      const url = src === null ? undefined : resolved(src, baseUrl);
-      if (url === undefined) node.removeAttribute("src");
-      else node.setAttribute("src", url);
+      ruled(node, "src", (src) => pictureSource(src, baseUrl));
       node.removeAttribute("srcset");
       node.setAttribute("loading", "lazy");
       node.setAttribute("decoding", "async");
@@ -107,7 +108,7 @@ function sanitize(html: string, baseUrl: string): TrustedHTML | string {
   return purify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
-    FORBID_ATTR: ["srcset", "formaction", "action", "target"],
+    FORBID_ATTR: ["srcset", "formaction", "action", "target", "ping"],
     // an id or name from the article would stand as a global of the page (DOM clobbering)
     SANITIZE_NAMED_PROPS: true,
     RETURN_TRUSTED_TYPE: true,
@@ -147,7 +148,8 @@ function HtmlView({ html, baseUrl, onLinkTap, onPictureTap, className }: HtmlVie
 
   const tap = (target: EventTarget | null): boolean => {
     if (!(target instanceof Element)) return false;
-    const link = target.closest("a");
+    // a tap on an image map lands on its area; one without an address follows nothing either
+    const link = target.closest(NAVIGATING);
     if (link !== null && ref.current?.contains(link)) {
       const href = link.getAttribute("href");
       if (href !== null) onLinkTap(href);

@@ -214,7 +214,7 @@ function PdfPages({
   return (
     <div
       ref={viewer}
-      className={styles.viewer}
+      className={zoom > 1 ? `${styles.viewer} ${styles.zoomed}` : styles.viewer}
       role="document"
       aria-label={labels.document}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls and zooms it

@@ -42,17 +42,10 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-/** A fresh engine over a platform whose worker registrar answers `newer`. */
+/** A fresh engine whose service worker answers `newer`. */
 async function engine() {
-  const { swapPlatform } = await import("./platform");
-  swapPlatform({
-    serviceWorker: {
-      register: async () => {},
-      newerVersion: async () => newer,
-      applyUpdate: () => {},
-      pictureGone: () => {},
-    },
-  });
+  const { browserServiceWorker } = await import("./service_worker");
+  vi.spyOn(browserServiceWorker, "newerVersion").mockImplementation(async () => newer);
   return (await import("./pdf_viewer")).pdfjsEngine;
 }
 
@@ -105,6 +98,36 @@ describe("the PDF engine", () => {
     // a started worker is kept for the next opening
     await pdf.open(URL_).document;
     expect(FakeWorker.started).toHaveLength(2);
+  });
+
+  test("a worker that never starts is given up at its limit; retry and reopen start afresh", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => bytes(2)),
+    );
+    vi.useFakeTimers();
+    try {
+      const pdf = await engine();
+      const { workerStartMs } = await import("./pdf_viewer");
+      const first = pdf.open(URL_);
+      const rejected = expect(first.document).rejects.toThrow("in time");
+      const held = await startedWorker();
+      // an opening while the start is pending waits for the same worker
+      const second = pdf.open(URL_);
+      const alsoRejected = expect(second.document).rejects.toThrow("in time");
+      expect(FakeWorker.started).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(workerStartMs);
+      await rejected;
+      await alsoRejected;
+      expect(held.terminate).toHaveBeenCalled();
+
+      const third = pdf.open(URL_);
+      expect(FakeWorker.started).toHaveLength(2);
+      (await startedWorker()).ready();
+      await expect(third.document).resolves.toMatchObject({ pageCount: 2 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test.each([

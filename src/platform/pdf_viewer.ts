@@ -4,6 +4,8 @@
 // the library holds the page's thread for a while.
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import { loadCode } from "./code_loader";
+import { browserServiceWorker } from "./service_worker";
+import { browserTimers } from "./timers";
 import { trustedScriptUrl } from "./trusted_types";
 
 /** One page; sizes in CSS pixels at scale 1. */
@@ -53,17 +55,26 @@ function isReady(data: unknown): boolean {
   return typeof data === "object" && data !== null && "action" in data && data.action === "ready";
 }
 
+/** Longest a worker may take to say it is ready; its file is about 1 MB before compression. */
+export const workerStartMs = 20_000;
+
 /**
  * The worker, once it has said it is ready. A worker whose file did not arrive (offline, a
- * blip) would swallow every message sent to it, so the caller forgets a failed start and the
- * next one starts a fresh worker.
+ * blip) would swallow every message sent to it, and one whose file is held may never start, so
+ * the caller forgets a failed or late start and the next one starts a fresh worker.
  */
 function startWorker(): Promise<Worker> {
   return new Promise<Worker>((resolve, reject) => {
     const port = new Worker(trustedScriptUrl(workerUrl, [workerUrl]), { type: "module" });
     const settle = () => {
+      stopWait();
       port.removeEventListener("message", onMessage);
       port.removeEventListener("error", onError);
+    };
+    const fail = (why: string) => {
+      settle();
+      port.terminate();
+      reject(new Error(why));
     };
     const onMessage = (event: MessageEvent) => {
       if (!isReady(event.data)) return;
@@ -72,10 +83,12 @@ function startWorker(): Promise<Worker> {
     };
     const onError = (event: Event) => {
       event.preventDefault();
-      settle();
-      port.terminate();
-      reject(new Error("the PDF worker did not start"));
+      fail("the PDF worker did not start");
     };
+    const stopWait = browserTimers.timeout(
+      () => fail("the PDF worker did not start in time"),
+      workerStartMs,
+    );
     port.addEventListener("message", onMessage);
     port.addEventListener("error", onError);
   });
@@ -84,10 +97,13 @@ function startWorker(): Promise<Worker> {
 let library: Promise<Library> | undefined;
 
 function loadLibrary(): Promise<Library> {
-  library ??= loadCode(async () => {
-    const [reader, port] = await Promise.all([import("./pdfjs_engine"), startWorker()]);
-    return { reader, worker: reader.pdfWorkerOf(port) };
-  }).catch((error: unknown) => {
+  library ??= loadCode(
+    async () => {
+      const [reader, port] = await Promise.all([import("./pdfjs_engine"), startWorker()]);
+      return { reader, worker: reader.pdfWorkerOf(port) };
+    },
+    () => browserServiceWorker.newerVersion(),
+  ).catch((error: unknown) => {
     // a chunk or worker that did not arrive is asked for again next time
     library = undefined;
     throw error;
@@ -105,7 +121,12 @@ interface Download {
 function download(url: string): Download {
   const abort = new AbortController();
   const bytes = (async () => {
-    const response = await fetch(url, { signal: abort.signal, credentials: "same-origin" });
+    // as the service's requests: a kept answer (a permanent redirect above all) would stick
+    const response = await fetch(url, {
+      signal: abort.signal,
+      credentials: "same-origin",
+      cache: "no-store",
+    });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   })();

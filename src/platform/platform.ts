@@ -1,7 +1,9 @@
 // The one place screens reach the platform. Tests replace members with swapPlatform.
 import { settings } from "../core/settings";
+import { type AppInstall, browserAppInstall } from "./app_install";
 import { createDebugLog, type DebugLog } from "./debug_log";
 import { browserDeviceType, type DeviceType } from "./device_type";
+import { browserErrorReporter, type ErrorReporter } from "./error_report";
 import { browserFanSettings, type FanSettings } from "./fan_settings";
 import { browserFrameClock, type FrameClock } from "./frame_clock";
 import { browserHistory, type HistoryStack } from "./history";
@@ -34,6 +36,8 @@ export interface Platform {
   timers: Timers;
   fan: FanSettings;
   workers: ModuleWorkers;
+  errors: ErrorReporter;
+  install: AppInstall;
 }
 
 export const platform: Platform = {
@@ -56,6 +60,9 @@ export const platform: Platform = {
   timers: browserTimers,
   fan: browserFanSettings,
   workers: browserModuleWorkers,
+  errors: browserErrorReporter(settings.errorReportEndpoint),
+  // listening from the start: the browser's offer may come before About opens
+  install: browserAppInstall(),
 };
 
 // with the debug log on, the browser tests read what is alive (a closed page must leave nothing)

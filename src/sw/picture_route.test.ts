@@ -56,58 +56,64 @@ describe("when a kept picture is fetched again", () => {
   });
 });
 
-describe("which hosts are asked without CORS", () => {
+describe("which pictures are asked without CORS", () => {
   const a = "https://media.example/a.jpg";
   const b = "https://media.example/b.jpg";
+  const c = "https://site.example/c.jpg";
   type Outcome = "ok" | "fail" | "abort";
-  /** A fetch whose outcome per mode is set by the test; it records the modes asked. */
-  function network(cors: Outcome, noCors: Outcome) {
-    const asked: string[] = [];
-    const state = { cors, noCors };
-    const fetchWith: PictureFetch = async (_url, mode) => {
+  /** One request: the picture, how the network answers each mode, the modes it asked. */
+  type Step = [url: string, cors: Outcome, noCors: Outcome, asked: string[]];
+  const fetchWith =
+    (step: Step, asked: string[]): PictureFetch =>
+    async (_url, mode) => {
       asked.push(mode);
-      const outcome = mode === "cors" ? state.cors : state.noCors;
+      const outcome = mode === "cors" ? step[1] : step[2];
       if (outcome === "fail") throw new TypeError("Failed to fetch");
       if (outcome === "abort") throw new DOMException("The user aborted a request.", "AbortError");
       return new Response("picture");
     };
-    return { asked, state, fetchWith };
-  }
 
-  test("a network that is down does not mark the host: CORS is tried again once it is back", async () => {
+  test.each<[string, Step[]]>([
+    [
+      "a picture without CORS headers is asked plainly from then on; its host's others keep CORS",
+      [
+        [a, "fail", "ok", ["cors", "no-cors"]],
+        [a, "ok", "ok", ["no-cors"]],
+        [b, "ok", "ok", ["cors"]],
+        [c, "ok", "ok", ["cors"]],
+      ],
+    ],
+    [
+      "a network that is down marks nothing: CORS is tried again once it is back",
+      [
+        [a, "fail", "fail", ["cors", "no-cors"]],
+        [a, "ok", "ok", ["cors"]],
+      ],
+    ],
+    [
+      "a picture the page gave up is not asked again and keeps its CORS",
+      [
+        [a, "abort", "ok", ["cors"]],
+        [a, "ok", "ok", ["cors"]],
+      ],
+    ],
+  ])("%s", async (_, steps) => {
     const memory = createCorsMemory();
-    const net = network("fail", "fail");
-    await expect(memory.fetch(a, net.fetchWith)).rejects.toThrow(TypeError);
-    net.state.cors = "ok";
-    net.state.noCors = "ok";
-    net.asked.length = 0;
-    await memory.fetch(b, net.fetchWith);
-    expect(net.asked).toEqual(["cors"]);
+    for (const step of steps) {
+      const asked: string[] = [];
+      await memory.fetch(step[0], fetchWith(step, asked)).catch(() => undefined);
+      expect(asked).toEqual(step[3]);
+    }
   });
 
-  test("a picture the page gave up is not asked again, and the host keeps its CORS", async () => {
-    const memory = createCorsMemory();
-    const net = network("abort", "ok");
-    await expect(memory.fetch(a, net.fetchWith)).rejects.toThrow(DOMException);
-    expect(net.asked).toEqual(["cors"]);
-    net.state.cors = "ok";
-    net.asked.length = 0;
-    await memory.fetch(b, net.fetchWith);
-    expect(net.asked).toEqual(["cors"]);
-  });
-
-  test("a host whose CORS request fails while the plain one succeeds is asked plainly from then on", async () => {
-    const memory = createCorsMemory();
-    const net = network("fail", "ok");
-    await memory.fetch(a, net.fetchWith);
-    expect(net.asked).toEqual(["cors", "no-cors"]);
-    net.asked.length = 0;
-    await memory.fetch(b, net.fetchWith);
-    expect(net.asked).toEqual(["no-cors"]);
-    // other hosts are not affected
-    net.asked.length = 0;
-    await memory.fetch("https://site.example/c.jpg", net.fetchWith).catch(() => undefined);
-    expect(net.asked[0]).toBe("cors");
+  test("marks beyond the cache's size forget the oldest first", async () => {
+    const memory = createCorsMemory(2);
+    const asked: string[] = [];
+    const without: Step = [a, "fail", "ok", []];
+    for (const url of [a, b, c]) await memory.fetch(url, fetchWith(without, asked));
+    asked.length = 0;
+    for (const url of [a, c]) await memory.fetch(url, fetchWith(without, asked));
+    expect(asked).toEqual(["cors", "no-cors", "no-cors"]);
   });
 });
 

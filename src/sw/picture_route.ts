@@ -47,24 +47,34 @@ const isAbort = (error: unknown) => error instanceof DOMException && error.name 
 export type PictureFetch = (url: string, mode: "cors" | "no-cors") => Promise<Response>;
 
 /**
- * Asks for a picture with CORS, so its status can be read, and remembers the hosts that send
- * no CORS headers to ask them without from then on. A network that is down fails both ways,
- * so a host counts as one without CORS only when the no-CORS request then succeeds. A request
- * the page cancelled is not asked again.
+ * Asks for a picture with CORS, so its status can be read, and remembers the pictures that
+ * came without CORS headers to ask them without from then on. The mark is the picture's own,
+ * not its host's: one such picture used to turn a whole host opaque, and each opaque answer
+ * counts megabytes of storage. A network that is down fails both ways, so a picture counts as
+ * one without CORS only when the no-CORS request then succeeds. A request the page cancelled
+ * is not asked again. As many marks are kept as the cache keeps pictures.
  */
-export function createCorsMemory() {
+export function createCorsMemory(limit: number = pictureCacheLimits.maxEntries) {
   const withoutCors = new Set<string>();
+  const mark = (url: string) => {
+    withoutCors.delete(url);
+    withoutCors.add(url);
+    // a Set iterates in insertion order: the first is the oldest mark
+    for (const old of withoutCors) {
+      if (withoutCors.size <= limit) break;
+      withoutCors.delete(old);
+    }
+  };
   return {
     async fetch(url: string, fetchWith: PictureFetch): Promise<Response> {
-      const origin = new URL(url).origin;
-      if (withoutCors.has(origin)) return fetchWith(url, "no-cors");
+      if (withoutCors.has(url)) return fetchWith(url, "no-cors");
       try {
         return await fetchWith(url, "cors");
       } catch (error) {
         // the page gave the picture up (it left the screen): nothing to learn, nothing to ask
         if (isAbort(error)) throw error;
         const answer = await fetchWith(url, "no-cors");
-        withoutCors.add(origin);
+        mark(url);
         return answer;
       }
     },

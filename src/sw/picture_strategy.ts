@@ -1,5 +1,5 @@
 // The picture cache as a Workbox strategy: a real 200 is served from the cache for a day, then
-// served while it is fetched again; an opaque answer (a host without CORS headers) may hide an
+// served while it is fetched again; an opaque answer (one sent without CORS headers) may hide an
 // error, so it is served but fetched again behind each use. Error answers are never kept, and
 // nothing older than 30 days since it was fetched is served.
 import type { WorkboxPlugin } from "workbox-core";

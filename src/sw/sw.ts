@@ -5,12 +5,13 @@ import {
   createHandlerBoundToURL,
   precacheAndRoute,
 } from "workbox-precaching";
-import { NavigationRoute, registerRoute } from "workbox-routing";
+import { registerRoute } from "workbox-routing";
 import { settings } from "../core/settings";
 import { createDebugLog } from "../platform/debug_log";
 import { isSkipWaiting } from "../platform/worker_messages";
 import { _messageHandler } from "./message_handler";
 import { notificationTarget, openNotificationPage } from "./notification_click";
+import { isAppPage } from "./page_route";
 import { isClubPicture, pictureGoneUrl } from "./picture_route";
 import { PictureStrategy } from "./picture_strategy";
 import { addStaticRoutes, shellRoutes } from "./static_routes";
@@ -42,9 +43,8 @@ cleanupOutdatedCaches();
 
 // page loads get the precached index.html, so the app starts offline; file addresses are left alone
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL("index.html"), {
-    denylist: [/\/[^/?]+\.[^/?]+$/],
-  }),
+  ({ url, request }) => isAppPage(url, request.mode),
+  createHandlerBoundToURL("index.html"),
 );
 
 // club pictures: see the strategy for what is kept and when it is fetched again

@@ -52,7 +52,10 @@ function mount() {
       clock.advance(16);
       fireEvent.pointerMove(area, { pointerId: 1, clientY: y, pointerType: "touch" });
     }
-    return { lift: () => fireEvent.pointerUp(area, { pointerId: 1, clientY: y }) };
+    return {
+      lift: () => fireEvent.pointerUp(area, { pointerId: 1, clientY: y }),
+      cancel: () => fireEvent.pointerCancel(area, { pointerId: 1, clientY: y }),
+    };
   };
   return { area, v, advance, drag, onClosed, onTapOutside, handle };
 }
@@ -100,6 +103,23 @@ describe("TopSheetView", () => {
     // falling all the way, slower than a straight line at the end
     expect(seen.every((value, i) => i === 0 || value <= (seen[i - 1] ?? 1))).toBe(true);
     expect(seen.length).toBeGreaterThan(3);
+  });
+
+  test.each([
+    // a release here would leave the sheet where it is
+    { what: "still moving down, above half", drags: [-200, 80], at: 0.76 },
+    { what: "moving up, below half", drags: [-350], at: 0.3 },
+  ])("a cancelled drag settles as a release with no speed: $what", ({ drags, at }) => {
+    const sheet = mount();
+    sheet.advance(200);
+    let cancel = () => {};
+    for (const dy of drags) cancel = sheet.drag(dy).cancel;
+    expect(sheet.v()).toBeCloseTo(at, 5);
+    cancel();
+    for (let i = 0; i < 60 && sheet.onClosed.mock.calls.length === 0; i++) sheet.advance(16);
+    expect(sheet.v()).toBe(0);
+    expect(sheet.area.style.backgroundColor).toBe("rgba(0, 0, 0, 0)");
+    expect(sheet.onClosed).toHaveBeenCalledOnce();
   });
 
   test("a drag that ends moving down leaves the sheet where it is", () => {

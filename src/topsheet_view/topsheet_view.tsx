@@ -176,23 +176,24 @@ export function TopSheetView({
     if (sheet.v === 0) close();
   };
 
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+  const endDrag = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const drag = sheet.drag;
     if (drag === null || drag.finger.pointerId !== event.pointerId) return;
     sheet.drag = null;
     if (!drag.dragging) return;
     sheet.suppressClick = true;
     if (dismissUnderway() || sheet.closed) return;
-    const velocity = drag.finger.velocity("y", platform.frames.now());
+    // a drag the browser took away has no speed of the finger's: it settles as if let go at rest,
+    // so the sheet is never left part-way over its backdrop
+    const velocity = cancelled ? 0 : drag.finger.velocity("y", platform.frames.now());
     // a finger still moving down leaves the sheet where it is
     if (velocity > 0) return;
     if (sheet.v >= 0.5) run(linearMotion(sheet.v, 0), true);
     else if (sheet.v > 0) run(flingToZero(sheet.v, FLING_VELOCITY), true);
   };
 
-  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
-    if (sheet.drag?.finger.pointerId === event.pointerId) sheet.drag = null;
-  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => endDrag(event, false);
+  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => endDrag(event, true);
 
   const onClickCapture = (event: MouseEvent) => {
     // the click that ends a drag is no tap

@@ -1,4 +1,4 @@
-import type { AuthService } from "./auth_service";
+import type { AuthService } from "./auth_types";
 
 /**
  * True when the address has an account. A failed request also answers true, so the fan is

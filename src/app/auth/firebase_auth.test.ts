@@ -1,7 +1,7 @@
 import { FirebaseError, getApp } from "firebase/app";
 import { type Auth, initializeAuth, signInWithEmailAndPassword } from "firebase/auth";
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { AuthError } from "./auth_service";
+import { AuthError } from "./auth_types";
 import { openFirebaseAuth, wrapAuth } from "./firebase_auth";
 
 vi.mock("firebase/app", async (original) => ({

@@ -16,7 +16,7 @@ import {
   updateProfile,
 } from "firebase/auth";
 import { settings } from "../../core/settings";
-import { AuthError, type AuthService } from "./auth_service";
+import { AuthError, type AuthService } from "./auth_types";
 
 /** SDK refusals become AuthError; anything else passes unchanged. */
 async function call<T>(run: () => Promise<T>): Promise<T> {

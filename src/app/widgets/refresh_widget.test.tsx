@@ -129,6 +129,36 @@ describe.each<Variant>(["android", "ios"])("RefreshWidget on %s", (variant) => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  test.each([
+    { how: "the browser cancels the touch", end: (el: Element) => touch(el, "touchcancel") },
+    {
+      how: "a second finger comes down",
+      end: (el: Element) => {
+        const event = new Event("touchstart", { bubbles: true, cancelable: true });
+        const two = [
+          { clientX: 10, clientY: 100 + beyond },
+          { clientX: 60, clientY: 200 },
+        ];
+        Object.defineProperty(event, "touches", { value: two });
+        act(() => {
+          el.dispatchEvent(event);
+        });
+        touch(el, "touchend");
+      },
+    },
+  ])("a pull past the trigger point springs back and calls nothing when $how", ({ end }) => {
+    const { onRefresh, list } = setup(variant);
+    touch(list, "touchstart", 100);
+    // the pull took the move: it reached the widget
+    expect(touch(list, "touchmove", 100 + beyond).defaultPrevented).toBe(true);
+    end(list);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    // and the next pull still refreshes
+    pullBy(list, beyond);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   test("a mouse drag pulls too", () => {
     const { onRefresh, list } = setup(variant);
     mouse(list, "mousedown", 50);

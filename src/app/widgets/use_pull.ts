@@ -59,18 +59,22 @@ export function usePull(scroller: HTMLElement | null, onRelease: (distance: numb
       setPull({ distance, dragging: true });
       return true;
     };
-    const end = () => {
+    // a pull the browser cancelled, or that a second finger turned into something else, springs
+    // back without refreshing: only a lifted finger releases it
+    const end = (released: boolean) => {
       if (drag === null) return;
-      const released = distance;
+      const pulled = distance;
       drag = null;
       distance = 0;
       setPull(still);
-      if (released > 0) release.current(released);
+      if (released && pulled > 0) release.current(pulled);
     };
+    const lift = () => end(true);
+    const cancel = () => end(false);
 
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (e.touches.length !== 1 || t === undefined) return end();
+      if (e.touches.length !== 1 || t === undefined) return cancel();
       begin({ x: t.clientX, y: t.clientY }, e.target);
     };
     const onTouchMove = (e: TouchEvent) => {
@@ -97,20 +101,21 @@ export function usePull(scroller: HTMLElement | null, onRelease: (distance: numb
     let stopMouse = () => {};
     const onMouseUp = () => {
       stopMouse();
-      end();
+      lift();
     };
 
     const listen = platform.timers.listen;
     const stops = [
       listen(scroller, "touchstart", onTouchStart, { passive: true }),
       listen(scroller, "touchmove", onTouchMove, { passive: false }),
-      listen(scroller, "touchend", end),
-      listen(scroller, "touchcancel", end),
+      listen(scroller, "touchend", lift),
+      listen(scroller, "touchcancel", cancel),
       listen(scroller, "mousedown", onMouseDown),
     ];
     return () => {
       for (const stop of stops) stop();
-      onMouseUp();
+      stopMouse();
+      cancel();
     };
   }, [scroller]);
 

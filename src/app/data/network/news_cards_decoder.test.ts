@@ -144,4 +144,18 @@ describe("the news feed's decoder", () => {
       path: "$.sonuc[39].tarih",
     });
   });
+
+  test("a worker that stayed silent is dropped: later feeds are read here at once", async () => {
+    const worker = fakeWorker(() => "silent");
+    const decode = createNewsCardsDecoder(() => ({ start: worker.start }));
+    vi.useFakeTimers();
+    const first = decode(URL, feed(40));
+    await vi.runAllTimersAsync();
+    expect((await first).sonuc).toHaveLength(40);
+    expect(worker.port.terminate).toHaveBeenCalled();
+    // no timer runs now: a second wait for the worker would hang here
+    expect((await decode(URL, feed(40))).sonuc).toHaveLength(40);
+    expect(worker.jobs).toHaveLength(1);
+    expect(worker.start).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,7 +11,10 @@ import { NewsCard, NewsCards } from "./news_response";
 
 /** Bodies from this size on go to the worker (a feed of thirty entries is some 25 kB). */
 export const offThreadBytes = 256_000;
-/** A worker that has not answered by then is left, and the page reads the answer itself. */
+/**
+ * A worker that has not answered by then is dropped, and the page reads this answer and every
+ * later one itself.
+ */
 export const workerWaitMs = 10_000;
 
 export type NewsCardsDecoder = (url: string, answer: HttpAnswer) => Promise<NewsCards>;
@@ -50,10 +53,8 @@ export function createNewsCardsDecoder(workers: () => ModuleWorkers): NewsCardsD
     if (port === null) return onThisThread(url, answer);
     const id = nextId++;
     const reply = await new Promise<NewsCardsReply | null>((resolve) => {
-      const timer = setTimeout(() => {
-        waiting.delete(id);
-        resolve(null);
-      }, workerWaitMs);
+      // a worker that stays silent once would cost the same wait on every later feed
+      const timer = setTimeout(giveUp, workerWaitMs);
       waiting.set(id, (r) => {
         clearTimeout(timer);
         resolve(r);

@@ -12,7 +12,8 @@ import {
 import { useBackAction } from "../navigation/back_context";
 import { focusedElement } from "../navigation/focus";
 import styles from "./build_alert_dialog.module.css";
-import { ConnectionErrorBox, connectionErrorTexts } from "./connection_error_box";
+import { ConnectionErrorBox } from "./connection_error_box";
+import { connectionErrorTexts } from "./connection_error_texts";
 
 export type AlertDialogResult = "Ok" | undefined;
 type Resolve = (result: AlertDialogResult) => void;

@@ -2,14 +2,7 @@
 // the plain box it is drawn in.
 import { type Ref, useId } from "react";
 import styles from "./connection_error_box.module.css";
-
-/** The box's texts: fixed, the same in both languages. */
-export const connectionErrorTexts = {
-  title: "Connection Error!",
-  message: "Please check your internet connection.",
-  ok: "Ok",
-  retry: "Retry",
-} as const;
+import { connectionErrorTexts } from "./connection_error_texts";
 
 export interface AlertBoxProps {
   /** The heading that names the box; without one, `label` names it. */

@@ -1,13 +1,9 @@
 import { useEffect, useState } from "react";
 import { platform } from "../../../platform/platform";
-import { type TextTable, useTexts } from "../locale";
+import { useTexts } from "../locale";
 import { BodyNotice, NoticeButton } from "./body_notice";
+import { newVersionTexts as texts } from "./new_version_texts";
 import styles from "./new_version_view.module.css";
-
-const texts: TextTable<{ ready: string; reload: string }> = {
-  tr: { ready: "Yeni sürüm hazır", reload: "Yenile" },
-  en: { ready: "A new version is ready", reload: "Reload" },
-};
 
 /** What a body shows when its code was replaced by a newer version: a way to move to it. */
 export function NewVersionView() {

@@ -63,6 +63,7 @@ class BodyErrorBoundary extends Component<{ children?: ReactNode }, { failed: bo
     platform.log.log(
       `screen body failed: ${error instanceof Error ? error.message : String(error)}`,
     );
+    platform.errors.report(error);
   }
 
   render() {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { ReplacedByNewerVersion } from "../../../platform/code_loader";
 import { inShell } from "../test_locale";
 import { fakeShell } from "./test_platform";
 import { useOpenPage } from "./use_open_page";
@@ -52,11 +53,20 @@ describe("useOpenPage", () => {
     expect(screen.queryByTestId("opened")).toBeNull();
   });
 
-  test("a page whose code cannot be fetched counts as offline", async () => {
+  test("a page whose code did not arrive, with no newer version to explain it: the dialog", async () => {
     render(inShell(true, <Opener page={() => Promise.reject(new Error("chunk"))} />));
     tap();
     expect(await screen.findByRole("alertdialog")).toBeTruthy();
     await waitFor(() => expect(made).toBe(1));
     expect(screen.queryByTestId("opened")).toBeNull();
+  });
+
+  test("a page whose code a newer version removed: that version is offered, online", async () => {
+    render(inShell(true, <Opener page={() => Promise.reject(new ReplacedByNewerVersion())} />));
+    tap();
+    const page = await screen.findByTestId("new_version_page");
+    expect(page.textContent).toContain("Yeni sürüm hazır");
+    expect(screen.getByRole("button", { name: "Yenile" })).toBeTruthy();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { swapPlatform } from "../../../platform/platform";
 import { afterPaint, fakeShell } from "../../../platform/test_platform";
 import { NavigatorProvider, type PageTransition, useNavigator } from "./navigator";
 
@@ -73,7 +74,8 @@ describe("page stack", () => {
     await user.click(opener);
     await afterPaint();
 
-    expect(screen.getByTestId("page-A")).toBeTruthy();
+    // page A is on top: it takes input, the menu beneath does not
+    expect(screen.getByTestId("page-A").closest("[inert]")).toBeNull();
     expect(opener.closest("[inert]")).not.toBeNull();
     expect(screen.queryByRole("button", { name: "open A" })).toBeNull(); // hidden from a11y
 
@@ -114,7 +116,9 @@ describe("page stack", () => {
     expect(beneath.closest("[inert]")).not.toBeNull();
     await user.click(screen.getByRole("button", { name: "close A+" }));
     expect(screen.getByTestId("page-A")).toBe(beneath);
-    expect(screen.getByRole("button", { name: "A taps 2" })).toBeTruthy();
+    // its count kept while covered, and it takes input again
+    expect(screen.getByRole("button", { name: /^A taps/ }).textContent).toBe("A taps 2");
+    expect(beneath.closest("[inert]")).toBeNull();
   });
 });
 
@@ -131,7 +135,8 @@ describe("back action", () => {
     await user.click(screen.getByRole("button", { name: "close A+" }));
     await act(async () => {}); // our own back() is heard later and must be ignored
     expect(shell.history.length).toBe(1);
-    expect(screen.getByTestId("page-A")).toBeTruthy();
+    // A is on top again
+    expect(screen.getByTestId("page-A").closest("[inert]")).toBeNull();
 
     await userBack();
     expect(screen.queryByTestId("page-A")).toBeNull();
@@ -164,20 +169,35 @@ describe("edge swipe", () => {
       await act(async () => {});
       expect(shell.history.length).toBe(0);
     } else {
-      expect(screen.getByTestId("page-A")).toBeTruthy();
+      // the page stays, back in place, with its history entry
+      expect(screen.queryByTestId("page-A")).not.toBeNull();
       expect(page.style.transform).toBe("");
+      expect(shell.history.length).toBe(1);
     }
   });
 
-  test("a page opened with the platform transition does not follow an edge swipe", async () => {
-    const user = userEvent.setup();
-    renderStack("platform");
-    await user.click(screen.getByRole("button", { name: "open A" }));
-    await afterPaint();
-    const target = screen.getByRole("button", { name: "A taps 0" });
-    fireEvent.pointerDown(target, { pointerId: 1, clientX: 5, clientY: 300 });
-    fireEvent.pointerMove(target, { pointerId: 1, clientX: 600, clientY: 300 });
-    fireEvent.pointerUp(target, { pointerId: 1, clientX: 600, clientY: 300 });
-    expect(screen.getByTestId("page-A")).toBeTruthy();
-  });
+  // the platform's own page: on iOS the slide with its edge swipe, elsewhere the rise without one
+  test.each([
+    { device: "Android", ios: false, closes: false },
+    { device: "iOS", ios: true, closes: true },
+  ])(
+    "a page opened with the platform transition on $device: the edge swipe closes it $closes",
+    async ({ ios, closes }) => {
+      const restoreDevice = swapPlatform({ device: { isIOS: () => ios, isTablet: () => false } });
+      try {
+        const user = userEvent.setup();
+        renderStack("platform");
+        await user.click(screen.getByRole("button", { name: "open A" }));
+        await afterPaint();
+        const target = screen.getByRole("button", { name: "A taps 0" });
+        fireEvent.pointerDown(target, { pointerId: 1, clientX: 5, clientY: 300 });
+        fireEvent.pointerMove(target, { pointerId: 1, clientX: 300, clientY: 300 });
+        fireEvent.pointerMove(target, { pointerId: 1, clientX: 600, clientY: 300 });
+        fireEvent.pointerUp(target, { pointerId: 1, clientX: 600, clientY: 300 });
+        expect(screen.queryByTestId("page-A") === null).toBe(closes);
+      } finally {
+        restoreDevice();
+      }
+    },
+  );
 });

@@ -21,8 +21,16 @@ import styles from "./navigator.module.css";
 import { type PageAddress, writePageAddress } from "./page_address";
 import { useSwipeGuard } from "./swipe_guard";
 
-/** "slide": in from the right, closable by an edge swipe. "platform": a short fade and rise. */
+/**
+ * "slide": in from the right, closable by an edge swipe. "platform": the platform's default,
+ * which on iOS is that slide and elsewhere a short fade and rise without an edge swipe.
+ */
 export type PageTransition = "slide" | "platform";
+
+/** What a page is drawn with: the platform's default made concrete for this device. */
+function drawnTransition(transition: PageTransition): PageTransition {
+  return transition === "platform" && platform.device.isIOS() ? "slide" : transition;
+}
 
 export interface PushOptions {
   transition?: PageTransition;
@@ -105,7 +113,7 @@ function PageStack({ backStack, children }: { backStack: BackStack; children: Re
         const entry: PageEntry = {
           id,
           page,
-          transition: options?.transition ?? "slide",
+          transition: drawnTransition(options?.transition ?? "slide"),
           closing: false,
           layer: null,
           opener: focusedElement(),
@@ -213,6 +221,7 @@ function PageFrame({ entry, covered, onSwipeClose, onExited }: PageFrameProps) {
       ref={ref}
       className={[styles.page, styles[transition], closing ? styles.closing : ""].join(" ")}
       data-testid="nav_page"
+      data-transition={transition}
       inert={covered}
       aria-hidden={covered || undefined}
       tabIndex={-1}

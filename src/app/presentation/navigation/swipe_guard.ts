@@ -1,8 +1,11 @@
 // A sideways drag that no scroller under the finger can follow is taken by the phone's browser
 // as a history swipe, which would close the page (or open the one ahead) behind our back, and
-// Chromium on a touch screen does so even under `overscroll-behavior: none`. So such a move is
-// cancelled here: the pager, a wide table and the edge swipe (pointer events, which still
-// arrive) keep their drags, and only the back controls and the edge swipe go back.
+// Chromium on a touch screen does so even under `overscroll-behavior: none`. Two things stop it.
+// The page frame and every vertical scroller in it allow only vertical pans and pinches
+// (`touch-action`, read by the browser before any script), so a drag that began downward can
+// never turn sideways, even once the scroll has made its moves uncancelable. Where a sideways
+// scroller (the pager, a wide table) allows the pan, the moves it cannot follow are cancelled
+// here; the edge swipe (pointer events, which still arrive) keeps its drags.
 import { useEffect } from "react";
 import { platform } from "../../../platform/platform";
 
@@ -32,16 +35,22 @@ export function scrollsSideways(el: Element | null, stop: Element, fingerDx: num
 export function useSwipeGuard(root: HTMLElement | null): void {
   useEffect(() => {
     if (root === null) return;
-    let start: { x: number; y: number } | null = null;
+    // the one finger down, from where it was when it became the only one
+    let start: { id: number; x: number; y: number } | null = null;
     let lastX = 0;
-    const onTouchStart = (e: TouchEvent) => {
+    const follow = (e: TouchEvent) => {
       const t = e.touches[0];
-      start = e.touches.length === 1 && t !== undefined ? { x: t.clientX, y: t.clientY } : null;
+      // a second finger makes a pinch, the browser's; the one left after it is a drag again
+      start =
+        e.touches.length === 1 && t !== undefined
+          ? { id: t.identifier, x: t.clientX, y: t.clientY }
+          : null;
       lastX = t?.clientX ?? 0;
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (start === null || t === undefined || e.touches.length !== 1 || !e.cancelable) return;
+      if (start === null || t === undefined || e.touches.length !== 1) return;
+      if (t.identifier !== start.id || !e.cancelable) return;
       const dx = t.clientX - start.x;
       const dy = t.clientY - start.y;
       // the way this move goes (a drag may turn back), once the drag as a whole is sideways
@@ -52,15 +61,12 @@ export function useSwipeGuard(root: HTMLElement | null): void {
         e.preventDefault();
       }
     };
-    const onTouchEnd = () => {
-      start = null;
-    };
     const listen = platform.timers.listen;
     const stops = [
-      listen(root, "touchstart", onTouchStart, { passive: true }),
+      listen(root, "touchstart", follow, { passive: true }),
       listen(root, "touchmove", onTouchMove, { passive: false }),
-      listen(root, "touchend", onTouchEnd),
-      listen(root, "touchcancel", onTouchEnd),
+      listen(root, "touchend", follow),
+      listen(root, "touchcancel", follow),
     ];
     return () => {
       for (const stop of stops) stop();

@@ -3,8 +3,9 @@
 import type { MouseEvent } from "react";
 import { settings } from "../../../../../core/settings";
 import { NetworkImage } from "../../../../../platform/image_view";
+import { openLink } from "../../../../../platform/link_rule";
 import { platform } from "../../../../../platform/platform";
-import type { AuthUser } from "../../../../auth/auth_service";
+import type { AuthUser } from "../../../../auth/auth_types";
 import { clubImages } from "../../../../data/network/club_service";
 import { useSettling } from "../../../components/use_settling";
 import { useTexts } from "../../../locale";
@@ -30,7 +31,7 @@ export function BuildSocialMediaIcons({ name }: { name: Network }) {
   const page = settings.social[name];
   const onClick = (event: MouseEvent) => {
     event.preventDefault();
-    void platform.links.open(page).catch(() => undefined);
+    openLink(platform, page);
   };
   return (
     <a href={page} className={styles.icon} onClick={onClick} aria-label={name}>

@@ -3,15 +3,11 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { settings } from "../../../../../core/settings";
 import { checkConnection } from "../../../../../platform/check_connection";
+import { openLink } from "../../../../../platform/link_rule";
 import { platform } from "../../../../../platform/platform";
-import {
-  AuthError,
-  type AuthService,
-  authErrorLine,
-  loadAuth,
-} from "../../../../auth/auth_service";
+import { authErrorLine, loadAuth } from "../../../../auth/auth_service";
+import { AuthError, type AuthService } from "../../../../auth/auth_types";
 import { checkIfEmailInUse } from "../../../../auth/check_emails";
-import { logFailure } from "../../../../data/network/club_service";
 import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { BuildInteractiveLogo } from "../../../components/build_interactive_logo";
 import { RequestView } from "../../../components/request_view";
@@ -30,9 +26,9 @@ import {
 } from "./interactive_checks";
 import styles from "./interactive_page.module.css";
 import { buildPhase, type PhaseActions } from "./interactive_phases";
-import { initialState, interactiveReducer, titleOf } from "./interactive_state";
+import { type Fields, initialState, interactiveReducer, titleOf } from "./interactive_state";
 import { interactiveTexts } from "./interactive_texts";
-import { requestLuckyNumber } from "./lucky_number";
+import { useSignInFollowing } from "./use_sign_in_following";
 
 export function InteractivePage() {
   const auth = useRequest(loadAuth);
@@ -49,23 +45,22 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
     initialState(auth.currentUser() !== null, t.loadingNumber),
   );
   const [pending, setPending] = useState(0);
-  // a sign-in's lucky number belongs to it: sign-out and closing the page end the session,
-  // and an answer of an ended session is dropped
-  const session = useRef({ live: false });
+  const { own, signedIn, signedOut } = useSignInFollowing(auth, dispatch, t.loadingNumber);
 
   // the pressed control leaves with its phase; the new phase's title takes the focus, so a
   // keyboard or screen-reader user goes on from there and not from the top of the page
   const heading = useRef<HTMLHeadingElement>(null);
-  const shown = useRef({ phase: s.phase, authConnect: s.authConnect });
+  const view = s.kind === "draw" ? "draw" : s.phase;
+  const shown = useRef(view);
   useEffect(() => {
     const before = shown.current;
-    shown.current = { phase: s.phase, authConnect: s.authConnect };
-    if (before.phase === s.phase && before.authConnect === s.authConnect) return;
+    shown.current = view;
+    if (before === view) return;
     const focused = focusedElement();
     if (focused === null || !focused.isConnected || focused === focused.ownerDocument.body) {
       heading.current?.focus({ preventScroll: true });
     }
-  }, [s.phase, s.authConnect]);
+  }, [view]);
 
   /** Runs a service call with the busy line shown until it settles. */
   const track = useCallback(<T,>(call: Promise<T>): Promise<T> => {
@@ -75,99 +70,19 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
     return call;
   }, []);
 
-  const getLuckyNumber = useCallback(() => {
-    platform.log.log("Data geldi");
-    const user = auth.currentUser();
-    if (user === null) return;
-    const token = session.current;
-    requestLuckyNumber(user.uid, user.email ?? "")
-      .catch(logFailure)
-      .then(
-        (record) => {
-          if (token.live) dispatch({ type: "luckyNumber", record });
-        },
-        () => {
-          // not made: the number stays "Yükleniyor.." and is not asked again
-        },
-      );
-  }, [auth]);
-
-  useEffect(() => {
-    session.current = { live: true };
-    if (auth.currentUser() !== null) getLuckyNumber();
-    return () => {
-      // the session of the moment, which a sign-out may have replaced since
-      session.current.live = false;
-    };
-  }, [auth, getLuckyNumber]);
-
-  // the user the page shows; another tab's sign-in or sign-out changes it through the service
-  const shownUid = useRef(auth.currentUser()?.uid ?? null);
-  // while a call of this page runs, its own outcome moves the page, not the service's news
-  const ownCalls = useRef(0);
-  const own = <T,>(call: Promise<T>): Promise<T> => {
-    ownCalls.current += 1;
-    const done = () => {
-      ownCalls.current -= 1;
-    };
-    return call.then(
-      (value) => {
-        done();
-        return value;
-      },
-      (error: unknown) => {
-        done();
-        throw error;
-      },
-    );
-  };
-
-  const signedIn = () => {
-    const uid = auth.currentUser()?.uid ?? null;
-    if (uid !== shownUid.current) {
-      shownUid.current = uid;
-      // a new user's number belongs to a session of its own
-      session.current.live = false;
-      session.current = { live: true };
-      getLuckyNumber();
-    }
-    dispatch({ type: "signedIn" });
-  };
-
-  const signedOut = () => {
-    shownUid.current = null;
-    session.current.live = false;
-    session.current = { live: true };
-    dispatch({ type: "signedOut", loadingNumber: t.loadingNumber });
-  };
-
-  const follow = useRef({ signedIn, signedOut });
-  useEffect(() => {
-    follow.current = { signedIn, signedOut };
-  });
-  useEffect(
-    () =>
-      auth.onUserChange((user) => {
-        if (ownCalls.current > 0) return;
-        const uid = user?.uid ?? null;
-        if (uid === shownUid.current) return;
-        if (uid === null) follow.current.signedOut();
-        else follow.current.signedIn();
-      }),
-    [auth],
-  );
-
   const logError = (operation: string) => (error: unknown) => {
     platform.log.log(authErrorLine(operation, error));
   };
 
-  const actions: PhaseActions = {
+  /** The presses of the phase shown, over its fields. */
+  const actionsOver = (fields: Fields): PhaseActions => ({
     edit: (edit) => dispatch({ type: "edit", edit }),
     next() {
-      const emailErrorMessage = emailCheck(s.email, t);
+      const { email } = fields;
+      const emailErrorMessage = emailCheck(email, t);
       dispatch({ type: "edit", edit: { emailErrorMessage } });
       if (emailErrorMessage !== "") return;
-      void track(checkIfEmailInUse(s.email.trim(), auth)).then((emailExists) => {
+      void track(checkIfEmailInUse(email.trim(), auth)).then((emailExists) => {
         dispatch({ type: "emailChecked", emailExists });
       });
     },
@@ -178,43 +93,44 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       dispatch({ type: "cannotSignIn" });
     },
     signIn() {
-      const messages = signInChecks(s.email, s.password, t);
+      const { email, password } = fields;
+      const messages = signInChecks(email, password, t);
+      // the gate of the sign-in request
       const signIn = passed(messages);
-      dispatch({ type: "edit", edit: { ...messages, signIn } });
+      dispatch({ type: "edit", edit: messages });
       if (!signIn) return;
-      track(own(auth.signIn(serviceEmail(s.email), s.password))).then(
-        signedIn,
-        (error: unknown) => {
-          logError("sign-in")(error);
-          if (error instanceof AuthError) {
-            dispatch({ type: "edit", edit: { passwordErrorMessage: t.mismatch } });
-          }
-        },
-      );
+      track(own(auth.signIn(serviceEmail(email), password))).then(signedIn, (error: unknown) => {
+        logError("sign-in")(error);
+        if (error instanceof AuthError) {
+          dispatch({ type: "edit", edit: { passwordErrorMessage: t.mismatch } });
+        }
+      });
     },
     cancelRecovery() {
       dispatch({ type: "cancelRecovery" });
     },
     send() {
-      const emailErrorMessage = emailCheck(s.email, t);
+      const typed = fields.email;
+      const emailErrorMessage = emailCheck(typed, t);
+      // the gate of the password-reset request
       const forgotPassword = emailErrorMessage === "";
-      dispatch({ type: "edit", edit: { emailErrorMessage, forgotPassword } });
+      dispatch({ type: "edit", edit: { emailErrorMessage } });
       if (!forgotPassword) return;
-      const typed = s.email;
       track(auth.sendPasswordReset(serviceEmail(typed))).then(
         () => dispatch({ type: "resetSent", correctEmail: typed }),
         logError("password reset"),
       );
     },
     save() {
-      const messages = registerChecks(s.email, s.name, s.newPassword, t);
+      const { email, name, newPassword } = fields;
+      const messages = registerChecks(email, name, newPassword, t);
+      // the gate of the registration request
       const signUp = passed(messages);
-      dispatch({ type: "edit", edit: { ...messages, signUp } });
+      dispatch({ type: "edit", edit: messages });
       if (!signUp) return;
-      const name = s.name;
       track(
         own(
-          auth.createUser(serviceEmail(s.email), s.newPassword).then(
+          auth.createUser(serviceEmail(email), newPassword).then(
             // the account exists and is signed in: a failed naming only leaves the name empty
             () => auth.updateDisplayName(name).catch(logError("display name")),
           ),
@@ -227,9 +143,9 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       });
     },
     openTerms() {
-      void platform.links.open(settings.siteBase).catch(() => undefined);
+      openLink(platform, settings.siteBase);
     },
-  };
+  });
 
   const logOutCheckConnection = async () => {
     if (!(await checkConnection())) {
@@ -250,7 +166,7 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
       <div className={styles.logo}>
         <BuildInteractiveLogo />
       </div>
-      {s.authConnect ? (
+      {s.kind === "draw" ? (
         buildCekilisScreen({
           user: auth.currentUser(),
           userLuckyNumber: s.userLuckyNumber,
@@ -271,7 +187,7 @@ function InteractiveBody({ auth }: { auth: AuthService }) {
           ) : (
             <hr className={styles.divider} />
           )}
-          {buildPhase({ s, actions })}
+          {buildPhase({ s, actions: actionsOver(s.fields) })}
         </section>
       )}
     </div>

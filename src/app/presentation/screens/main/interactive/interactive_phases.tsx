@@ -11,7 +11,7 @@ import {
   BuildTextField,
 } from "./interactive_fields";
 import styles from "./interactive_phases.module.css";
-import type { Edit, InteractiveState } from "./interactive_state";
+import type { AccountPhase, Edit, Fields } from "./interactive_state";
 import { interactiveTexts } from "./interactive_texts";
 
 export interface PhaseActions {
@@ -26,8 +26,9 @@ export interface PhaseActions {
   openTerms(): void;
 }
 
+/** A phase's builder is given the fields' texts and the page's presses. */
 export interface PhaseProps {
-  s: InteractiveState;
+  s: Fields;
   actions: PhaseActions;
 }
 
@@ -124,13 +125,19 @@ export function BuildPhaseThree(props: PhaseProps) {
   );
 }
 
-export function BuildPhaseFour({ s, actions }: PhaseProps) {
+export function BuildPhaseFour({
+  correctEmail,
+  actions,
+}: {
+  correctEmail: string;
+  actions: PhaseActions;
+}) {
   const t = useTexts(interactiveTexts);
   return (
     <div className={styles.form}>
       <p className={styles.text} data-testid="recovery-text">
         {t.recoveryBefore}
-        <strong>{s.correctEmail}</strong>
+        <strong>{correctEmail}</strong>
         {t.recoveryAfter}
       </p>
       <div className={styles.controls}>
@@ -177,8 +184,9 @@ export function BuildPhaseFive(props: PhaseProps) {
   );
 }
 
-export function buildPhase(props: PhaseProps): ReactNode {
-  switch (props.s.phase) {
+export function buildPhase({ s, actions }: { s: AccountPhase; actions: PhaseActions }): ReactNode {
+  const props = { s: s.fields, actions };
+  switch (s.phase) {
     case 1:
       return <BuidlPhaseOne {...props} />;
     case 2:
@@ -186,7 +194,7 @@ export function buildPhase(props: PhaseProps): ReactNode {
     case 3:
       return <BuildPhaseThree {...props} />;
     case 4:
-      return <BuildPhaseFour {...props} />;
+      return <BuildPhaseFour correctEmail={s.correctEmail} actions={actions} />;
     case 5:
       return <BuildPhaseFive {...props} />;
   }

@@ -1,12 +1,16 @@
-// The page's state as one record, changed only by the page's reducer: each action is one redraw.
-// The title above the phases is the phase's own, so it is read from the phase, never kept.
+// The page's state as one union, changed only by the page's reducer: each action is one redraw.
+// A fan not signed in is in one of the five account phases, with the fields' texts; a signed-in
+// fan sees the draw and its lucky number, and no field. A state that cannot happen (phase 4
+// without its address, a lucky number beside a form) cannot be written. The title above the
+// phases is the phase's own, so it is read from the phase, never kept. The press's gates
+// (`signIn`, `signUp`, `forgotPassword`) are the outcomes of its checks, decided in the press.
 import type { UserLuckyNumberResponse } from "../../../../data/network/user_lucky_number_response";
 import type { InteractiveTexts } from "./interactive_texts";
 
 export type Phase = 1 | 2 | 3 | 4 | 5;
 
-export interface InteractiveState {
-  /** The four text holders. */
+/** The four text holders, their messages and the registration password's eye. */
+export interface Fields {
   email: string;
   password: string;
   name: string;
@@ -16,36 +20,25 @@ export interface InteractiveState {
   nameErrorMessage: string;
   newPasswordErrorMessage: string;
   obscureNewPassword: boolean;
-  phase: Phase;
-  correctEmail: string;
-  /** A user is signed in: the draw screen shows instead of the phases. */
-  authConnect: boolean;
-  emailExists: boolean | undefined;
-  signIn: boolean;
-  signUp: boolean;
-  forgotPassword: boolean;
+}
+
+/** An account phase: its number, the fields, and in phase 4 the address the e-mail went to. */
+export type AccountPhase =
+  | { kind: "phase"; phase: 1 | 2 | 3 | 5; fields: Fields }
+  | { kind: "phase"; phase: 4; fields: Fields; correctEmail: string };
+
+/** A user is signed in: the draw screen shows instead of the phases. */
+export interface SignedInDraw {
+  kind: "draw";
+  /** The text shown as the number: the loading text until a record arrives. */
   userLuckyNumber: string;
   luckyNumber: UserLuckyNumberResponse | undefined;
 }
 
+export type InteractiveState = AccountPhase | SignedInDraw;
+
 /** What typing, the eye button and a press's checks change; the phase moves only by an action. */
-export type Edit = Partial<
-  Pick<
-    InteractiveState,
-    | "email"
-    | "password"
-    | "name"
-    | "newPassword"
-    | "emailErrorMessage"
-    | "passwordErrorMessage"
-    | "nameErrorMessage"
-    | "newPasswordErrorMessage"
-    | "obscureNewPassword"
-    | "signIn"
-    | "signUp"
-    | "forgotPassword"
-  >
->;
+export type Edit = Partial<Fields>;
 
 export type InteractiveAction =
   | { type: "edit"; edit: Edit }
@@ -56,8 +49,8 @@ export type InteractiveAction =
   | { type: "resetSent"; correctEmail: string }
   /** "İPTAL" in phases 1 and 5, "BİTTİ" in phase 4. */
   | { type: "reset" }
-  | { type: "signedIn" }
-  | { type: "signedOut"; loadingNumber: string }
+  | { type: "signedIn"; loadingNumber: string }
+  | { type: "signedOut" }
   | { type: "luckyNumber"; record: UserLuckyNumberResponse };
 
 type TitleTexts = Pick<
@@ -81,29 +74,6 @@ export function titleOf(phase: Phase, t: TitleTexts): string {
   }
 }
 
-export function initialState(authConnect: boolean, loadingNumber: string): InteractiveState {
-  return {
-    email: "",
-    password: "",
-    name: "",
-    newPassword: "",
-    emailErrorMessage: "",
-    passwordErrorMessage: "",
-    nameErrorMessage: "",
-    newPasswordErrorMessage: "",
-    obscureNewPassword: true,
-    phase: 1,
-    correctEmail: "",
-    authConnect,
-    emailExists: undefined,
-    signIn: false,
-    signUp: false,
-    forgotPassword: false,
-    userLuckyNumber: loadingNumber,
-    luckyNumber: undefined,
-  };
-}
-
 /** Every field's text and every message emptied. */
 const resetAllTextFields = {
   name: "",
@@ -116,34 +86,57 @@ const resetAllTextFields = {
   newPasswordErrorMessage: "",
 } as const satisfies Edit;
 
-/** Back to phase 1 with empty fields, signed out as far as the page is concerned. */
-const resetPage = {
-  authConnect: false,
-  phase: 1,
-  forgotPassword: false,
-  ...resetAllTextFields,
-} as const satisfies Partial<InteractiveState>;
+const emptyFields: Fields = { ...resetAllTextFields, obscureNewPassword: true };
+
+const draw = (loadingNumber: string): SignedInDraw => ({
+  kind: "draw",
+  userLuckyNumber: loadingNumber,
+  luckyNumber: undefined,
+});
+
+/** Phase 1 with empty fields, signed out as far as the page is concerned. */
+function resetPage(s: InteractiveState): AccountPhase {
+  const fields = s.kind === "phase" ? { ...s.fields, ...resetAllTextFields } : emptyFields;
+  return { kind: "phase", phase: 1, fields };
+}
+
+export function initialState(signedIn: boolean, loadingNumber: string): InteractiveState {
+  return signedIn ? draw(loadingNumber) : { kind: "phase", phase: 1, fields: emptyFields };
+}
+
+/** The account phases' moves; none applies to the draw, whose screen shows no phase control. */
+function phaseReducer(s: AccountPhase, a: InteractiveAction): InteractiveState {
+  const fields = s.fields;
+  switch (a.type) {
+    case "edit":
+      return { ...s, fields: { ...fields, ...a.edit } };
+    case "emailChecked":
+      return { kind: "phase", phase: a.emailExists ? 2 : 5, fields };
+    case "cannotSignIn":
+      // every text stays, so the address typed so far fills the recovery form
+      return { kind: "phase", phase: 3, fields };
+    case "cancelRecovery":
+      return { kind: "phase", phase: 1, fields: { ...fields, email: "", emailErrorMessage: "" } };
+    case "resetSent":
+      return { kind: "phase", phase: 4, fields, correctEmail: a.correctEmail };
+    default:
+      return s;
+  }
+}
 
 export function interactiveReducer(s: InteractiveState, a: InteractiveAction): InteractiveState {
   switch (a.type) {
-    case "edit":
-      return { ...s, ...a.edit };
-    case "emailChecked":
-      return { ...s, emailExists: a.emailExists, phase: a.emailExists ? 2 : 5 };
-    case "cannotSignIn":
-      // every text stays, so the address typed so far fills the recovery form
-      return { ...s, phase: 3 };
-    case "cancelRecovery":
-      return { ...s, email: "", emailErrorMessage: "", phase: 1 };
-    case "resetSent":
-      return { ...s, phase: 4, correctEmail: a.correctEmail };
     case "reset":
-      return { ...s, ...resetPage };
-    case "signedIn":
-      return { ...s, authConnect: true, ...resetAllTextFields };
     case "signedOut":
-      return { ...s, ...resetPage, userLuckyNumber: a.loadingNumber };
+      return resetPage(s);
+    case "signedIn":
+      // the fields are emptied with the phases they belong to; a draw already shown stays
+      return s.kind === "draw" ? s : draw(a.loadingNumber);
     case "luckyNumber":
-      return { ...s, luckyNumber: a.record, userLuckyNumber: a.record.data };
+      return s.kind === "draw"
+        ? { ...s, luckyNumber: a.record, userLuckyNumber: a.record.data }
+        : s;
+    default:
+      return s.kind === "phase" ? phaseReducer(s, a) : s;
   }
 }

@@ -2,7 +2,7 @@
 // memory, and the club service's lucky-number answers. Not part of the app bundle.
 import { vi } from "vitest";
 import type { HttpAnswer } from "../../../../../platform/http";
-import { AuthError, type AuthService, type AuthUser } from "../../../../auth/auth_service";
+import { AuthError, type AuthService, type AuthUser } from "../../../../auth/auth_types";
 
 export function fakeAuth(signedIn: AuthUser | null = null) {
   let user = signedIn;

@@ -1,10 +1,12 @@
 import type { MouseEvent, ReactNode } from "react";
 import { settings } from "../../../../../core/settings";
+import { openLink } from "../../../../../platform/link_rule";
 import { platform } from "../../../../../platform/platform";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type TextTable, useTexts } from "../../../locale";
 import { tileOf } from "../../../tiles";
 import styles from "./about_page.module.css";
+import { InstallControl, installTexts, useInstallOffer } from "./install_control";
 import { NotificationsControl, notificationsOffered } from "./notifications_control";
 
 const texts: TextTable<{ title: string; address: string; phone: string; notifications: string }> = {
@@ -25,24 +27,28 @@ function buildContainer(heading: string, children: ReactNode) {
 }
 
 /** A real link (long-press, assistive tech), handed to the platform's launcher on tap. */
-function ContactLink({ link, text, block }: { link: string; text: string; block?: boolean }) {
+function ContactLink({ link, text }: { link: string; text: string }) {
   const onClick = (event: MouseEvent) => {
     event.preventDefault();
-    void platform.links.open(link).catch(() => undefined);
+    openLink(platform, link);
   };
   return (
-    <a
-      href={link}
-      onClick={onClick}
-      className={block ? `${styles.link} ${styles.block}` : styles.link}
-    >
+    <a href={link} onClick={onClick} className={styles.link}>
       {text}
     </a>
   );
 }
 
+// one contact per row, each row a fingertip high with its link filling that height: the
+// browser moves a tap to a link within a few pixels, so the plain texts keep their distance
+function ContactRow({ children }: { children: ReactNode }) {
+  return <p className={styles.row}>{children}</p>;
+}
+
 export function AboutPage() {
   const t = useTexts(texts);
+  const installTitle = useTexts(installTexts).title;
+  const install = useInstallOffer();
   const { address, phone, phoneExtension, fax, email1, email2 } = settings.contact;
 
   const buildAdressColumn = () =>
@@ -52,14 +58,14 @@ export function AboutPage() {
     buildContainer(
       t.phone,
       <>
-        <p className={styles.line}>
+        <ContactRow>
           <ContactLink link={`tel: ${phone}`} text={phone} />
-          {` / ${phoneExtension}`}
-        </p>
-        <p className={styles.line}>
+          <span className={styles.extension}>{` / ${phoneExtension}`}</span>
+        </ContactRow>
+        <ContactRow>
           {"Fax: "}
           <ContactLink link={`tel: ${fax}`} text={fax} />
-        </p>
+        </ContactRow>
       </>,
     );
 
@@ -67,8 +73,12 @@ export function AboutPage() {
     buildContainer(
       "E- Mail",
       <>
-        <ContactLink link={`mailto:${email1}`} text={email1} block />
-        <ContactLink link={`mailto:${email2}`} text={email2} block />
+        <ContactRow>
+          <ContactLink link={`mailto:${email1}`} text={email1} />
+        </ContactRow>
+        <ContactRow>
+          <ContactLink link={`mailto:${email2}`} text={email2} />
+        </ContactRow>
       </>,
     );
 
@@ -77,7 +87,8 @@ export function AboutPage() {
       {buildAdressColumn()}
       {buildPhoneColumn()}
       {buildMailColumn()}
-      {/* the app's one setting of its own, after the club's contact columns */}
+      {/* the app's own rows, after the club's contact columns: installing, then notifications */}
+      {install !== "none" && buildContainer(installTitle, <InstallControl />)}
       {notificationsOffered() && buildContainer(t.notifications, <NotificationsControl />)}
     </ScreenFrame>
   );

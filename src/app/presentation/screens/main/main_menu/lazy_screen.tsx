@@ -12,10 +12,14 @@ import {
   useState,
 } from "react";
 import { loadCode, ReplacedByNewerVersion } from "../../../../../platform/code_loader";
+import { platform } from "../../../../../platform/platform";
 import { NewVersionView } from "../../../components/new_version_view";
 import { QuietFailure } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { type TileKey, useTileFrame } from "../../../tiles";
+
+// asked through the platform at the failure, so a test's swapped worker answers
+const newerVersion = () => platform.serviceWorker.newerVersion();
 
 /**
  * A tile's screen; it reads the language from context. `startRequests` starts its opening
@@ -36,7 +40,7 @@ export function LazyScreen({ ready, load, tile }: LazyScreenProps) {
   // lazy() keeps a failed load for good, so each attempt gets a lazy() of its own
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is the point
   const Loaded = useMemo(
-    () => ready ?? lazy(() => loadCode(load).then((screen) => ({ default: screen }))),
+    () => ready ?? lazy(() => loadCode(load, newerVersion).then((screen) => ({ default: screen }))),
     [attempt],
   );
   const frame = (children?: ReactNode) => (

@@ -168,10 +168,7 @@ describe("opening requests", () => {
     try {
       const path = "zandiws/?zandi=puandurumucoklu";
       service.hold(path);
-      preloadMenuScreens();
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      await act(() => preloadMenuScreens());
       const user = userEvent.setup();
       renderMenu();
       await user.click(tiles()[1] as HTMLElement);

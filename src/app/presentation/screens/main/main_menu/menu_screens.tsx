@@ -27,11 +27,14 @@ function load(key: TileKey): Promise<Screen> {
   });
 }
 
-/** Fetches every screen's chunk ahead of the first tap; one that fails is fetched again at its tap. */
-export function preloadMenuScreens(): void {
-  for (const { key } of tiles) {
-    if (!loaded[key]) load(key).catch(() => undefined);
-  }
+/**
+ * Fetches every screen's chunk ahead of the first tap; one that fails is fetched again at its
+ * tap. Settles once every chunk has arrived or failed (the start does not wait for it).
+ */
+export async function preloadMenuScreens(): Promise<void> {
+  await Promise.all(
+    tiles.filter(({ key }) => !loaded[key]).map(({ key }) => load(key).catch(() => undefined)),
+  );
 }
 
 /** Starts the requests of a screen whose chunk is here; one still on its way asks at its mount. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { swapPlatform } from "../../../../../platform/platform";
 import type { PushPermission, PushService } from "../../../../../platform/push";
 import { deferred } from "../../../../../platform/test_platform";
-import { getToken } from "../../../../push_registration";
+import { getToken, tokenWaitMs } from "../../../../push_registration";
 import { inLanguage } from "../../../test_locale";
 import { AboutPage } from "./about_page";
 import { NotificationsControl, notificationTexts } from "./notifications_control";
@@ -113,6 +113,25 @@ describe("NotificationsControl", () => {
     expect(status().textContent).toBe(tr.status.on);
     expect(push.getToken).toHaveBeenCalledOnce();
     expect(push.subscribeToTopic).toHaveBeenCalledOnce();
+  });
+
+  test("a token step that never ends (no worker ready) ends in a retry at its limit", async () => {
+    vi.useFakeTimers();
+    try {
+      const { push } = fakePush("askable", "granted");
+      render(inLanguage(true, <NotificationsControl />));
+      fireEvent.click(screen.getByRole("button", { name: tr.turnOn }));
+      await settle();
+      expect(status().textContent).toBe(tr.status.turningOn);
+      await act(() => vi.advanceTimersByTimeAsync(tokenWaitMs));
+      expect(status().textContent).toBe(tr.status.failed);
+      fireEvent.click(screen.getByRole("button", { name: tr.retry }));
+      await settle();
+      expect(push.getToken).toHaveBeenCalledTimes(2);
+      expect(status().textContent).toBe(tr.status.turningOn);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test("allowed, yet the browser gives no token: not possible here", async () => {

@@ -46,6 +46,7 @@ export function MediaVideoDetailPage({ position, id }: { position: number; id?: 
         <div className={styles.player}>
           {closing ? null : <RequestView request={photoVeri}>{futureBuild}</RequestView>}
         </div>
+        <div className={styles.edge} aria-hidden="true" data-testid="video-edge" />
         <div className={styles.corner}>
           <CloseButton onClose={() => setClosing(true)} />
         </div>

@@ -4,6 +4,7 @@ import { dateFormatter } from "../../../../../core/date_formatter";
 import { settings } from "../../../../../core/settings";
 import { domHtmlRenderer, type TappedPicture } from "../../../../../platform/html_renderer";
 import { NetworkImage } from "../../../../../platform/image_view";
+import { openLink } from "../../../../../platform/link_rule";
 import { platform } from "../../../../../platform/platform";
 import { clubImages } from "../../../../data/network/club_service";
 import type { NewsResponse, Sonuc } from "../../../../data/network/news_response";
@@ -58,7 +59,7 @@ export function NewsDetailPage({ position, baslik, haberurl, id = null }: NewsDe
   };
 
   const open = (url: string) => {
-    void platform.links.open(url).catch(() => false);
+    openLink(platform, url, settings.siteBase);
   };
 
   const newsDetailContainer = (entry: Sonuc) => (

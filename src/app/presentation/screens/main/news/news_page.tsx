@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import refreshIcon from "../../../../../assets/images/refresh.png";
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { useScreenSize } from "../../../../../core/get_screen_size_ext";
+import { loadCode } from "../../../../../platform/code_loader";
 import { NetworkImage } from "../../../../../platform/image_view";
 import { platform } from "../../../../../platform/platform";
 import { clubImages } from "../../../../data/network/club_service";
@@ -20,7 +21,11 @@ import styles from "./news_page.module.css";
 import { newsTexts } from "./news_texts";
 
 // the article screen is its own chunk, fetched while the list is read
-const loadDetail = () => import("./news_detail_page");
+const loadDetail = () =>
+  loadCode(
+    () => import("./news_detail_page"),
+    () => platform.serviceWorker.newerVersion(),
+  );
 const DETAIL_AFTER_MS = 500;
 
 /** A card's height before it is measured, as a fraction of the frame width (picture, bars, gap). */

@@ -1,6 +1,7 @@
 // What the fixtures screen needs to offer matches to the fan's calendar without loading the
 // calendar generator: the button texts, which matches go in, and the file names.
 
+import { loadCode } from "../../../../../platform/code_loader";
 import { platform } from "../../../../../platform/platform";
 import type { FileOutcome } from "../../../../../platform/share";
 import type { Sonuc } from "../../../../data/network/schedule_response";
@@ -70,7 +71,10 @@ export async function addToCalendar(
   fileName: string,
 ): Promise<FileOutcome | null> {
   if (matches.length === 0) return null;
-  const { matchCalendar, CALENDAR_TYPE } = await import("./match_calendar");
+  const { matchCalendar, CALENDAR_TYPE } = await loadCode(
+    () => import("./match_calendar"),
+    () => platform.serviceWorker.newerVersion(),
+  );
   return platform.share.shareFile({
     name: fileName,
     type: CALENDAR_TYPE,

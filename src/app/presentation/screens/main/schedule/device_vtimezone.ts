@@ -1,6 +1,8 @@
 // The device's own time zone as a VTIMEZONE, read from the Date's local offsets: a TZID
 // without its VTIMEZONE leaves each calendar to guess the rules, and the browser knows the
-// zone's offsets but gives no rule text. Only the span the events need is described.
+// zone's offsets but gives no rule text. Only the weeks around the events are described: a
+// span from the first event to the last would step through every year between two far-apart
+// dates, which froze the page and made megabytes of observances.
 
 const HOUR = 3_600_000;
 const STEP = 6 * HOUR; // no zone changes its offset twice within six hours
@@ -57,16 +59,37 @@ function observance(time: number, from: number, to: number): string {
   ].join("\r\n");
 }
 
-/** A VTIMEZONE named `tzid` with every offset this device uses from `first` to `last`. */
-export function deviceVtimezone(tzid: string, first: Date, last: Date): string {
-  const start = first.getTime() - MARGIN;
-  const end = last.getTime() + MARGIN;
-  const parts = [observance(start, offsetAt(start), offsetAt(start))];
-  for (let t = start; t < end; t += STEP) {
-    const next = Math.min(t + STEP, end);
-    if (offsetAt(t) !== offsetAt(next)) {
-      const at = onset(t, next);
-      parts.push(observance(at, offsetAt(at - 1), offsetAt(at)));
+export interface EventSpan {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** The events' spans widened by the margin, sorted, overlapping ones merged. */
+function windows(events: readonly EventSpan[]): [number, number][] {
+  const sorted = events
+    .map((e): [number, number] => [e.start.getTime() - MARGIN, e.end.getTime() + MARGIN])
+    .sort((a, b) => a[0] - b[0]);
+  const merged: [number, number][] = [];
+  for (const [start, end] of sorted) {
+    const last = merged.at(-1);
+    if (last !== undefined && start <= last[1]) last[1] = Math.max(last[1], end);
+    else merged.push([start, end]);
+  }
+  return merged;
+}
+
+/** A VTIMEZONE named `tzid` with every offset this device uses within a week of each event. */
+export function deviceVtimezone(tzid: string, events: readonly EventSpan[]): string {
+  const parts: string[] = [];
+  for (const [start, end] of windows(events)) {
+    // each window opens with the offset in force there, so a gap between windows holds no event
+    parts.push(observance(start, offsetAt(start), offsetAt(start)));
+    for (let t = start; t < end; t += STEP) {
+      const next = Math.min(t + STEP, end);
+      if (offsetAt(t) !== offsetAt(next)) {
+        const at = onset(t, next);
+        parts.push(observance(at, offsetAt(at - 1), offsetAt(at)));
+      }
     }
   }
   return ["BEGIN:VTIMEZONE", `TZID:${tzid}`, ...parts, "END:VTIMEZONE"].join("\r\n");

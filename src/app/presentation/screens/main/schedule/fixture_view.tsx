@@ -1,4 +1,5 @@
 // One match of the fixtures list: the card and the ticket bar under it.
+import { linkTarget } from "../../../../../platform/link_rule";
 import { CreateLeagueText } from "../../../components/create_league_text";
 import { CreateScheduleText } from "../../../components/create_schedule_text";
 import { useTexts } from "../../../locale";
@@ -105,7 +106,8 @@ export function CreateStatsButton({
 
 export function CreateBuyTicketView({ bilet, onTicket }: { bilet: string; onTicket: () => void }) {
   const t = useTexts(scheduleTexts);
-  if (bilet === "") {
+  // a link the rule refuses is shown as no ticket sale
+  if (linkTarget(bilet) === undefined) {
     return (
       // biome-ignore lint/a11y/noStaticElementInteractions: the "-" bar does nothing but log its tap
       // biome-ignore lint/a11y/useKeyWithClickEvents: nothing for a key to do here

@@ -128,6 +128,26 @@ describe("matchCalendar", () => {
     ]);
   });
 
+  // The zone block describes the weeks around the matches, not every year between them: a
+  // match dated 9999 used to add six-hour steps through eight millennia (megabytes, seconds).
+  test("far-apart matches keep the zone block to the weeks around them", () => {
+    process.env.TZ = "Europe/Berlin";
+    const matches = [
+      match({ id: "1", tarih: "2026-10-18 19:00" }),
+      match({ id: "2", tarih: "2026-11-08 19:00" }),
+      match({ id: "3", tarih: "9999-12-31 19:00" }),
+    ];
+    const { events, text } = roundTrip("Europe/Berlin", matches);
+    expect(events.map((e) => [e.start, e.tzid])).toEqual([
+      [Date.UTC(2026, 9, 18, 17, 0), "Europe/Berlin"],
+      [Date.UTC(2026, 10, 8, 18, 0), "Europe/Berlin"],
+      [Date.UTC(9999, 11, 31, 18, 0), "Europe/Berlin"],
+    ]);
+    // each of the three windows opens with its offset; the October change falls in the first
+    expect(text.match(/BEGIN:(STANDARD|DAYLIGHT)/g)).toHaveLength(4);
+    expect(text.length).toBeLessThan(4_000);
+  });
+
   // Commas, semicolons and line breaks are escaped; a name can never start a property of its
   // own. Long Turkish text is folded without cutting a letter in two.
   test.each([

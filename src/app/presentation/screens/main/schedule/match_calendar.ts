@@ -42,11 +42,12 @@ export function matchCalendar(matches: readonly Sonuc[], stamp: Date = new Date(
     prodId: { company: "Kulup", product: "Fikstur", language: "TR" },
     method: ICalCalendarMethod.PUBLISH,
   });
-  const starts = matches.map((match) => match.tarih.getTime());
   if (zone !== null) {
-    const first = new Date(Math.min(...starts));
-    const last = new Date(Math.max(...starts) + MATCH_LENGTH_MS);
-    calendar.timezone({ name: null, generator: (tz) => deviceVtimezone(tz, first, last) });
+    const spans = matches.map((match) => ({
+      start: match.tarih,
+      end: new Date(match.tarih.getTime() + MATCH_LENGTH_MS),
+    }));
+    calendar.timezone({ name: null, generator: (tz) => deviceVtimezone(tz, spans) });
   }
   for (const match of matches) {
     const start = match.tarih;

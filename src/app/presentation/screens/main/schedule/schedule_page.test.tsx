@@ -220,11 +220,11 @@ describe("SchedulePage", () => {
       line: "Bilet al",
     },
     {
-      what: "a script link is never launched",
+      what: "a script link shows no sale and is never launched",
       at: 1,
-      label: "Bilet Al",
+      label: "-",
       opened: [],
-      line: "Bilet al",
+      line: "Bilet alınamaz",
     },
     { what: "a '-' bar does nothing", at: 0, label: "-", opened: [], line: "Bilet alınamaz" },
   ])("ticket bars: $what", async ({ at, label, opened, line }) => {
@@ -234,6 +234,21 @@ describe("SchedulePage", () => {
     fireEvent.click(bar);
     expect(shell.links.open.mock.calls.map(([url]) => url)).toEqual(opened);
     expect(club.log).toContain(line);
+  });
+
+  test("tickets the club may send: a call and a host name open, a file address does not", async () => {
+    club.restore();
+    const bilet = ["tel:+902325550190", "bilet.example/mac/2", "file:///bilet"];
+    club = fakeClub({ fikstur: { sonuc: bilet.map((b, i) => match({ id: `${i}`, bilet: b })) } });
+    await open();
+    const bars = screen.getAllByTestId("ticket-bar");
+    expect(bars.map((bar) => bar.textContent)).toEqual(["Bilet Al", "Bilet Al", "-"]);
+    for (const bar of bars) fireEvent.click(bar);
+    expect(shell.links.open.mock.calls.map(([url]) => url)).toEqual([
+      "tel:+902325550190",
+      "https://bilet.example/mac/2",
+    ]);
+    expect(club.log).toContain("link refused: file:///bilet");
   });
 
   test("an answer that does not decode ends in the retry view", async () => {

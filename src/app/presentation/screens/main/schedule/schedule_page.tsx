@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { dateFormatter } from "../../../../../core/date_formatter";
 import { useScreenSize, useTextScale } from "../../../../../core/get_screen_size_ext";
+import { linkTarget, openLink } from "../../../../../platform/link_rule";
 import { platform } from "../../../../../platform/platform";
 import {
   TopSheetDirection,
@@ -9,7 +10,6 @@ import {
 } from "../../../../../topsheet_view/topsheet_view";
 import { clubPaths, serviceUrl } from "../../../../data/network/club_service";
 import type { ScheduleResponse, Sonuc } from "../../../../data/network/schedule_response";
-import { buildAlertDialog } from "../../../components/build_alert_dialog";
 import { LazyList } from "../../../components/lazy_list";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
@@ -22,7 +22,7 @@ import { CreateBuyTicketView, FixtureViewBuilder } from "./fixture_view";
 import { scheduleRequest } from "./get_schedule";
 import { ScheduleDetailPage } from "./schedule_detail_page";
 import styles from "./schedule_page.module.css";
-import { hasBoxScore, isWebLink, itemHeight as itemHeightAt } from "./schedule_rules";
+import { hasBoxScore, itemHeight as itemHeightAt } from "./schedule_rules";
 import { scheduleTexts } from "./schedule_texts";
 import { useFixtureFilter } from "./use_fixture_filter";
 import { useFixtureScroll } from "./use_fixture_scroll";
@@ -70,9 +70,11 @@ export function SchedulePage() {
     );
   };
 
-  // the generator is fetched at the tap; when that fails the fan is as good as offline
+  // the generator is fetched at the tap; when that fails the fan learns why
   const addMatches = (matches: readonly Sonuc[], fileName: string) => {
-    addToCalendar(matches, fileName).catch(() => void buildAlertDialog());
+    addToCalendar(matches, fileName).catch((error: unknown) =>
+      pages.loadFailed(error, "slide", { kind: "screen", tile: "schedule" }),
+    );
   };
 
   const toPlay = veri.state === "done" ? filter.toPlay(veri.data.sonuc) : [];
@@ -82,17 +84,10 @@ export function SchedulePage() {
     addMatches(toPlay, allMatchesFileName(filter.filterTitle));
   };
 
+  // a link the rule refuses shows the "-" bar and taps as one
   const openTicket = (bilet: string) => {
-    if (bilet === "") {
-      platform.log.log("Bilet alınamaz");
-      return;
-    }
-    platform.log.log("Bilet al");
-    if (!isWebLink(bilet)) {
-      platform.log.log(`ticket link refused: ${bilet}`);
-      return;
-    }
-    void platform.links.open(bilet).catch(() => undefined);
+    platform.log.log(linkTarget(bilet) === undefined ? "Bilet alınamaz" : "Bilet al");
+    openLink(platform, bilet);
   };
 
   // a match that does not pass takes no room at all

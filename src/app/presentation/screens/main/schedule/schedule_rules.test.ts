@@ -2,7 +2,6 @@ import { describe, expect, test } from "vitest";
 import {
   firstScrollOffset,
   isPlayed,
-  isWebLink,
   passesFilter,
   type Scores,
   teamScores,
@@ -72,18 +71,5 @@ describe("teamScores", () => {
 
   test("a match with one empty score is played", () => {
     expect(isPlayed({ evskor: "", rakipskor: "70" })).toBe(true);
-  });
-});
-
-describe("isWebLink", () => {
-  test.each([
-    ["https://tickets.example/buy?m=1", true],
-    ["HTTP://tickets.example/", true],
-    ["javascript:alert(1)", false],
-    [" javascript:alert(1)", false],
-    ["data:text/html,<p>x</p>", false],
-    ["tickets.example/buy", false],
-  ])("%j: %s", (link, web) => {
-    expect(isWebLink(link)).toBe(web);
   });
 });

@@ -1,5 +1,5 @@
 // The fixtures list's rules, apart from drawing: what a filter lets through, where the first
-// scroll goes, what a card's score says and which ticket links may be opened.
+// scroll goes, and what a card's score says.
 
 /** Assumed height of one list item (gap, card, ticket bar) as a fraction of the width. */
 export const ITEM_HEIGHT_FRACTION = 0.585;
@@ -50,9 +50,4 @@ export function firstScrollOffset(
   const i = matches.findIndex((match) => !isPlayed(match));
   if (i < 0) return null;
   return (i - 1) * itemHeight(width, textScale);
-}
-
-/** Only web addresses go to the launcher: a ticket link can never run script in the app. */
-export function isWebLink(link: string): boolean {
-  return /^https?:\/\//i.test(link);
 }

@@ -115,20 +115,33 @@ describe("SquadDetailPage", () => {
     { what: "both links", instagramLink: "https://i.example/a", twitterLink: "http://t.example/a" },
     { what: "no links", instagramLink: "", twitterLink: "" },
     { what: "only Twitter", instagramLink: "", twitterLink: "https://t.example/b" },
-    { what: "links that are no web pages", instagramLink: "javascript:alert(1)", twitterLink: "x" },
-  ])("social buttons with $what: a link opens as passed, none does nothing", async (links) => {
-    const profile = await open({ ...tapped(1, 0), ...links }, roster(player(1)));
-    const expected: string[] = [];
-    for (const [label, link] of [
-      ["Instagram", links.instagramLink],
-      ["Twitter", links.twitterLink],
-    ] as const) {
-      const button = within(profile).getByRole("button", { name: label }) as HTMLButtonElement;
-      const usable = link.startsWith("http");
-      expect(button.disabled).toBe(!usable);
-      fireEvent.click(button);
-      if (usable) expected.push(link);
-    }
-    expect(world.shell.links.open.mock.calls.map(([url]) => url)).toEqual(expected);
-  });
+    {
+      what: "a host name without a scheme",
+      instagramLink: "www.instagram.com/oyuncu",
+      twitterLink: "",
+      opens: ["https://www.instagram.com/oyuncu"],
+    },
+    {
+      what: "links that are no web pages",
+      instagramLink: "javascript:alert(1)",
+      twitterLink: "file:///x",
+      opens: [],
+    },
+  ])(
+    "social buttons with $what: a link opens by the link rule, none does nothing",
+    async (links) => {
+      const profile = await open({ ...tapped(1, 0), ...links }, roster(player(1)));
+      const expected =
+        links.opens ?? [links.instagramLink, links.twitterLink].filter((l) => l !== "");
+      for (const label of ["Instagram", "Twitter"]) {
+        fireEvent.click(within(profile).getByRole("button", { name: label }));
+      }
+      const disabled = ["Instagram", "Twitter"].map(
+        (label) =>
+          (within(profile).getByRole("button", { name: label }) as HTMLButtonElement).disabled,
+      );
+      expect(disabled.filter((d) => !d).length).toBe(expected.length);
+      expect(world.shell.links.open.mock.calls.map(([url]) => url)).toEqual(expected);
+    },
+  );
 });

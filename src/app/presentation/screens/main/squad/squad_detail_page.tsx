@@ -1,5 +1,6 @@
 import instagramBtn from "../../../../../assets/images/instagramBtn.png";
 import twitterBtn from "../../../../../assets/images/twitterBtn.png";
+import { linkTarget, openLink } from "../../../../../platform/link_rule";
 import { platform } from "../../../../../platform/platform";
 import { clubImages } from "../../../../data/network/club_service";
 import type { Sonuc } from "../../../../data/network/squad_response";
@@ -43,21 +44,16 @@ export function aboutText(hakkinda: string): string {
   return hakkinda.replaceAll("\r\n", " ");
 }
 
-// only web pages go to the launcher: any other scheme from the service could run or open
-// something in the app itself
-const webLink = /^https?:\/\//i;
-
+// a link the rule refuses is dimmed and inert, as an empty one
 function SocialButton({ image, label, link }: { image: string; label: string; link: string }) {
-  const usable = webLink.test(link);
+  const usable = linkTarget(link) !== undefined;
   return (
     <button
       type="button"
       className={styles.social}
       aria-label={label}
       disabled={!usable}
-      onClick={() => {
-        if (usable) void platform.links.open(link).catch(() => undefined);
-      }}
+      onClick={() => openLink(platform, link)}
     >
       <span className={usable ? styles.socialImage : `${styles.socialImage} ${styles.dimmed}`}>
         <img src={image} alt="" />

@@ -150,20 +150,24 @@ describe("StatsPage", () => {
       ["TOP KAYBI", "1.90", "Emre Solmaz"],
       ["TOP KAZANMA", "2.10", "Deniz Karaca"],
     ]);
-    expect(screen.getByText("2021/2022 SEZONU İSTATİSTİKLERİ")).toBeTruthy();
+    // the season's banner in the fan's language only
+    expect(screen.getByText("2021/2022 SEZONU İSTATİSTİKLERİ").tagName).toBe("P");
+    expect(screen.queryByText("2021/2022 SEASON STATS")).toBeNull();
     // no players: the heads alone
     expect(screen.queryAllByTestId("stats-row")).toHaveLength(0);
     expect(screen.getAllByRole("columnheader")).toHaveLength(11);
   });
 
   test("English; a team figure that is no number shows as sent; a short list shows '-'", async () => {
-    await open(answer([player("Deniz Karaca")], "n/a", []), false);
+    const { table } = await open(answer([player("Deniz Karaca")], "n/a", []), false);
     const cells = bands();
     expect(cells[0]).toEqual(["n/a", "TOTAL POINTS"]);
     expect(cells[6]).toEqual(["MOST POINTS", "-", "-"]);
     expect(screen.getAllByRole("columnheader")[1]?.textContent).toBe(" POINTS");
-    expect(screen.getByText("2021/2022 SEASON STATS")).toBeTruthy();
-    expect(screen.getByRole("table", { name: "Player statistics" })).toBeTruthy();
+    expect(screen.getByText("2021/2022 SEASON STATS").tagName).toBe("P");
+    expect(screen.queryByText("2021/2022 SEZONU İSTATİSTİKLERİ")).toBeNull();
+    // the table is named in English
+    expect(screen.getByRole("table", { name: "Player statistics" })).toBe(table);
   });
 
   test.each([
@@ -174,7 +178,10 @@ describe("StatsPage", () => {
     const club = fakeClub({ istatistikler: json });
     restore = club.restore;
     render(inLanguage(true, <StatsPage />));
-    expect(await screen.findByRole("button", { name: "Tekrar dene" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Geri" })).toBeTruthy();
+    const retry = await screen.findByRole("button", { name: "Tekrar dene" });
+    // the failure view in place of the figures, and the way back still open
+    expect(screen.queryByRole("table")).toBeNull();
+    expect(retry.hasAttribute("disabled")).toBe(false);
+    expect(screen.getByRole("button", { name: "Geri" }).hasAttribute("disabled")).toBe(false);
   });
 });
