@@ -32,10 +32,19 @@ async function openAll(
     await p.page.evaluate(
       "new Promise((r) => { setTimeout(r, 10000); navigator.serviceWorker.ready.then(r); })",
     );
-    for (const screen of screens.filter((s) => names.includes(s.name))) {
-      if (!(await freshMenu())) continue;
+    for (const screen of screens) {
+      const next = screen.next;
+      const wanted = names.includes(screen.name);
+      const nextWanted = next !== undefined && names.includes(next.name);
+      if ((!wanted && !nextWanted) || !(await freshMenu())) continue;
+      // a follow-up opens from its screen, which is timed on the way as the bench does
       const took = await timeOpening(p, screen);
-      if (took !== null) into.get(screen.name)?.push(took);
+      if (took === null) continue;
+      if (wanted) into.get(screen.name)?.push(took);
+      if (next !== undefined && nextWanted) {
+        const nextTook = await timeOpening(p, next);
+        if (nextTook !== null) into.get(next.name)?.push(nextTook);
+      }
     }
   } finally {
     await context.close();
@@ -45,9 +54,10 @@ async function openAll(
 async function compare(dirs: [string, string]): Promise<void> {
   const rounds = Number(process.env.BENCH_RUNS ?? 8);
   const picked = (process.env.BENCH_AB_SCREENS ?? "").split(",").filter(Boolean);
+  // every opening the bench times: the screens, and those opened from one of them
   const names = screens
-    .filter((s) => s.next === undefined && (picked.length === 0 || picked.includes(s.name)))
-    .map((s) => s.name);
+    .flatMap((s) => (s.next === undefined ? [s.name] : [s.name, s.next.name]))
+    .filter((name) => picked.length === 0 || picked.includes(name));
   const demo = await servers.startDemo(30);
   const sites = await Promise.all(dirs.map((dir, i) => servers.startStatic(dir, PORTS[i])));
   const browser = await launchBrowser();

@@ -4,7 +4,6 @@
 // biome-ignore lint/correctness/noUnusedVariables: called by the text probe.ts appends
 function installProbe(initial) {
   const pending = new Map();
-  const checking = new Set();
   const state = {
     marks: {},
     lastTapAt: null,
@@ -17,14 +16,6 @@ function installProbe(initial) {
   };
   window.__bench = state;
 
-  // A frame callback runs just before the frame is painted; a task posted from it runs after.
-  const afterPaint = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(0);
-    });
-
   // On screen: a box with area that overlaps the viewport (a page sliding in counts once any
   // of it shows).
   const shown = (el) => {
@@ -35,39 +26,56 @@ function installProbe(initial) {
     return style.visibility !== "hidden" && style.opacity !== "0";
   };
 
-  // CSS transitions move elements without a DOM change, so once present an element is checked
-  // on every frame until it shows (bounded: about ten seconds at 60 frames a second).
   // any match counts: a list that opens scrolled to an item has its first items above the fold
   const firstShown = (selector) => {
     const all = document.querySelectorAll(selector);
     for (let i = 0; i < all.length && i < 50; i++) if (shown(all[i])) return all[i];
     return null;
   };
-  const follow = (w, framesLeft) => {
-    const el = firstShown(w.selector);
-    if (pending.get(w.name) !== w) return;
-    if (el === null) {
-      if (framesLeft > 0) requestAnimationFrame(() => follow(w, framesLeft - 1));
-      else checking.delete(w.name);
-      return;
-    }
-    pending.delete(w.name);
-    checking.delete(w.name);
-    afterPaint((t) => {
+
+  // Boxes are read only after a paint, when the frame has laid them out: a read between the
+  // page's commit and its frame would force a layout the page itself does not do. A DOM change
+  // after the frame began means what is read may not be painted yet, so the next paint decides.
+  // CSS transitions move elements without a DOM change, so once present an element is checked
+  // after every paint until it shows (bounded: about ten seconds at 60 frames a second).
+  let scheduled = false;
+  let changedSinceFrame = false;
+  let framesLeft = 600;
+  function check(t) {
+    scheduled = false;
+    if (changedSinceFrame) return schedule();
+    let waiting = false;
+    for (const w of [...pending.values()]) {
+      if (document.querySelector(w.selector) === null) continue;
+      const el = firstShown(w.selector);
+      if (el === null) {
+        waiting = true;
+        continue;
+      }
+      pending.delete(w.name);
       state.marks[w.name] = t;
       // the bench waits on this call rather than asking the page, which would add work to
       // the very frames it measures
       const r = el.getBoundingClientRect();
       window.__benchSignal?.(w.name, r.left + r.width / 2, r.top + r.height / 2);
-    });
-  };
-
-  function scan() {
-    for (const w of pending.values()) {
-      if (checking.has(w.name) || document.querySelector(w.selector) === null) continue;
-      checking.add(w.name);
-      follow(w, 600);
     }
+    if (waiting && framesLeft-- > 0) schedule();
+  }
+  function schedule() {
+    if (scheduled || pending.size === 0) return;
+    scheduled = true;
+    // a frame callback runs just before the frame is painted; a task posted from it runs after
+    requestAnimationFrame(() => {
+      changedSinceFrame = false;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => check(performance.now());
+      channel.port2.postMessage(0);
+    });
+  }
+  function scan() {
+    changedSinceFrame = true;
+    framesLeft = 600;
+    schedule();
   }
 
   for (const w of initial) pending.set(w.name, w);

@@ -10,8 +10,11 @@ import { startStaticServer } from "../scripts/static_server";
 import { readSettings } from "../src/core/settings_env";
 
 export const HOST = "127.0.0.1";
-export const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 28787);
-export const STATIC_PORT = Number(process.env.BENCH_STATIC_PORT ?? 24173);
+// BENCH_PORT_OFFSET shifts both, so two checkouts can run the bench at once; a build bakes in
+// the demo's address, so a build and the run that serves it take the same offset
+const offset = Number.parseInt(process.env.BENCH_PORT_OFFSET ?? "0", 10) || 0;
+export const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 28787) + offset;
+export const STATIC_PORT = Number(process.env.BENCH_STATIC_PORT ?? 24173) + offset;
 export const DEMO_BASE = `http://${HOST}:${DEMO_PORT}/`;
 export const SITE_BASE = `${DEMO_BASE}site/`;
 export const MEDIA_BASE = `${DEMO_BASE}media/`;

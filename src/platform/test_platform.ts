@@ -1,4 +1,5 @@
 // Test fakes for the platform members the screens touch. Not part of the app bundle.
+import { act } from "@testing-library/react";
 import { vi } from "vitest";
 import { createMemoryHistory } from "./history";
 import type { ConnectionType } from "./network_state";
@@ -40,4 +41,11 @@ export function fakeShell(connection: ConnectionType = "wifi") {
       state.connection = type;
     },
   };
+}
+
+/** Resolves once a frame has passed and what it asked React to draw after its paint is drawn. */
+export async function afterPaint(): Promise<void> {
+  await act(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { fakeShell } from "../../../platform/test_platform";
+import { afterPaint, fakeShell } from "../../../platform/test_platform";
 import { AppShell } from "../app_shell";
 import { type Navigator, useNavigator } from "../navigation/navigator";
 import { type AlertDialogResult, buildAlertDialog } from "./build_alert_dialog";
@@ -104,8 +104,9 @@ describe("the dialog over a page", () => {
   /** The user's back action (browser button, Android back); its pop arrives asynchronously. */
   const userBack = () => act(async () => shell.history.back());
 
-  function openPage(name = "A") {
+  async function openPage(name = "A") {
     act(() => navigator?.push(<p data-testid={`page-${name}`}>{name}</p>));
+    await afterPaint();
   }
 
   function openDialog() {
@@ -120,7 +121,7 @@ describe("the dialog over a page", () => {
 
   test("covers the page too, and takes the back action before it", async () => {
     render(<App />);
-    openPage();
+    await openPage();
     const result = openDialog();
     expect(screen.getByRole("alertdialog")).toBeTruthy();
     expect(screen.getByTestId("page-A").closest("[inert]")).not.toBeNull();
@@ -137,7 +138,7 @@ describe("the dialog over a page", () => {
   test("closed with Ok it gives its entry back, so the next back closes the page", async () => {
     const user = userEvent.setup();
     render(<App />);
-    openPage();
+    await openPage();
     openDialog();
     await user.click(screen.getByRole("button", { name: "Ok" }));
     await act(async () => {});
@@ -149,11 +150,11 @@ describe("the dialog over a page", () => {
 
   test("a page opened before the dialog's history back takes effect stays open", async () => {
     render(<App />);
-    openPage("A");
+    await openPage("A");
     openDialog();
     // Ok queues a history back; B opens before the browser has carried it out
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
-    openPage("B");
+    await openPage("B");
     await act(async () => {});
     expect(shell.history.length).toBe(2);
 

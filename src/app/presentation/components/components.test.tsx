@@ -7,7 +7,7 @@ import { inLanguage } from "../test_locale";
 import { BuildAppBar } from "./build_app_bar";
 import { CreateBackButton } from "./create_back_button";
 import { CreateTeamName } from "./create_team_name";
-import { fakeShell } from "./test_platform";
+import { afterPaint, fakeShell } from "./test_platform";
 
 function Menu() {
   const navigator = useNavigator();
@@ -46,6 +46,7 @@ describe("createBackButton", () => {
       ),
     );
     await user.click(screen.getByRole("button", { name: "menu tile" }));
+    await afterPaint();
     await user.click(screen.getByRole("button", { name: word }));
     expect(screen.queryByTestId("first_page")).toBeNull();
     expect(screen.getByRole("button", { name: "menu tile" })).toBeTruthy();

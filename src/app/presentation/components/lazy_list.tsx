@@ -74,14 +74,16 @@ export function LazyList<T>({
     const height = scroller.clientHeight || getFrameSize().height;
     setView((old) => {
       const top = -start;
-      // a view that already covers this one draws the same cards: no second pass before paint
-      return Math.abs(old.top - top) < 1 && old.height >= height ? old : { top, height };
+      // a view that already covers this one (the list's part above its top counts as none)
+      // draws every card it needs: no second pass
+      const covers =
+        Math.max(0, old.top) <= Math.max(0, top) + 1 && old.top + old.height >= top + height - 1;
+      return covers ? old : { top, height };
     });
   }, [scroller]);
 
   useLayoutEffect(() => {
     if (scroller === null) return;
-    read();
     let cancelFrame: (() => void) | null = null;
     const onScroll = () => {
       if (cancelFrame !== null) return;
@@ -91,8 +93,11 @@ export function LazyList<T>({
       });
     };
     const stopScroll = platform.timers.listen(scroller, "scroll", onScroll, { passive: true });
-    const resize = platform.timers.resizeObserver(onScroll);
-    resize?.observe(scroller);
+    // sizes are reported after the frame's layout, so reading the boxes then forces none; a read
+    // here, between the commit and its frame, would lay the new page out twice
+    const resize = platform.timers.resizeObserver(read);
+    if (resize === null) read();
+    else resize.observe(scroller);
     return () => {
       stopScroll();
       resize?.disconnect();

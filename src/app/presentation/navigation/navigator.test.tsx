@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { swapPlatform } from "../../../platform/platform";
-import { fakeShell } from "../../../platform/test_platform";
+import { afterPaint, fakeShell } from "../../../platform/test_platform";
 import { NavigatorProvider, type PageTransition, useNavigator } from "./navigator";
 
 let shell: ReturnType<typeof fakeShell>;
@@ -57,11 +57,22 @@ async function userBack() {
 }
 
 describe("page stack", () => {
+  test("a push takes the history entry at once and draws the page in the next frame", async () => {
+    renderStack();
+    fireEvent.click(screen.getByRole("button", { name: "open A" }));
+    // the tap's own task only records the page: the stack counts it, the back action finds it
+    expect(shell.history.length).toBe(1);
+    expect(screen.queryByTestId("page-A")).toBeNull();
+    await afterPaint();
+    expect(screen.getByTestId("page-A")).toBeTruthy();
+  });
+
   test("push covers the menu, pop uncovers it and gives focus back to the opener", async () => {
     const user = userEvent.setup();
     renderStack();
     const opener = screen.getByRole("button", { name: "open A" });
     await user.click(opener);
+    await afterPaint();
 
     // page A is on top: it takes input, the menu beneath does not
     expect(screen.getByTestId("page-A").closest("[inert]")).toBeNull();
@@ -78,10 +89,13 @@ describe("page stack", () => {
     const user = userEvent.setup();
     renderStack();
     await user.click(screen.getByRole("button", { name: "open A" }));
+    await afterPaint();
     const page = screen.getByTestId("page-A").closest<HTMLElement>('[data-testid="nav_page"]');
     await waitFor(() => expect(document.activeElement).toBe(page));
 
     await user.click(screen.getByRole("button", { name: "open above A" }));
+
+    await afterPaint();
     const own = screen.getByRole("button", { name: "A+ taps 0" });
     own.focus(); // the page focused one of its own controls before its first frame
     await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
@@ -92,9 +106,11 @@ describe("page stack", () => {
     const user = userEvent.setup();
     renderStack();
     await user.click(screen.getByRole("button", { name: "open A" }));
+    await afterPaint();
     await user.click(screen.getByRole("button", { name: "A taps 0" }));
     await user.click(screen.getByRole("button", { name: "A taps 1" }));
     await user.click(screen.getByRole("button", { name: "open above A" }));
+    await afterPaint();
 
     const beneath = screen.getByTestId("page-A");
     expect(beneath.closest("[inert]")).not.toBeNull();
@@ -111,7 +127,9 @@ describe("back action", () => {
     const user = userEvent.setup();
     renderStack();
     await user.click(screen.getByRole("button", { name: "open A" }));
+    await afterPaint();
     await user.click(screen.getByRole("button", { name: "open above A" }));
+    await afterPaint();
     expect(shell.history.length).toBe(2);
 
     await user.click(screen.getByRole("button", { name: "close A+" }));
@@ -137,6 +155,7 @@ describe("edge swipe", () => {
     const user = userEvent.setup();
     renderStack("slide");
     await user.click(screen.getByRole("button", { name: "open A" }));
+    await afterPaint();
     const page = screen.getByTestId("nav_page");
     const target = screen.getByRole("button", { name: "A taps 0" });
 
@@ -169,6 +188,7 @@ describe("edge swipe", () => {
         const user = userEvent.setup();
         renderStack("platform");
         await user.click(screen.getByRole("button", { name: "open A" }));
+        await afterPaint();
         const target = screen.getByRole("button", { name: "A taps 0" });
         fireEvent.pointerDown(target, { pointerId: 1, clientX: 5, clientY: 300 });
         fireEvent.pointerMove(target, { pointerId: 1, clientX: 300, clientY: 300 });

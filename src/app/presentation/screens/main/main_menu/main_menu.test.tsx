@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { ConnectionType } from "../../../../../platform/network_state";
 import { AppShell } from "../../../app_shell";
 import { fakeClubService } from "../../../components/test_club_answers";
-import { deferred, fakeShell } from "../../../components/test_platform";
+import { afterPaint, deferred, fakeShell } from "../../../components/test_platform";
 import { type PageAddress, writePageAddress } from "../../../navigation/page_address";
 import { CreateMenuButtons, preloadMenuScreens } from "./main_menu";
 
@@ -221,6 +221,7 @@ describe("connection check", () => {
     const user = userEvent.setup();
     renderMenu();
     await user.click(screen.getByRole("button", { name: "Hakkında" }));
+    await afterPaint();
     expect(screen.getByTestId("about_page")).toBeTruthy();
     expect(shell.network.connectionType).not.toHaveBeenCalled();
   });
@@ -230,6 +231,7 @@ describe("connection check", () => {
     renderMenu();
     await user.click(screen.getByRole("button", { name: "EN" }));
     await user.click(screen.getByRole("button", { name: "About" }));
+    await afterPaint();
     expect(
       within(screen.getByTestId("about_page")).getByRole("heading", { name: "About" }),
     ).toBeTruthy();
@@ -246,6 +248,7 @@ describe("the page the app was opened at", () => {
     "$name: opens above the menu, the top entry at its address",
     async ({ address, pages }) => {
       renderMenu(true, address);
+      await afterPaint();
       expect(screen.queryAllByTestId("nav_page")).toHaveLength(pages);
       expect(shell.history.length).toBe(pages);
       expect(shell.history.query).toBe(writePageAddress(address));

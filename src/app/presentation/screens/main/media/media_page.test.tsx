@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { settings } from "../../../../../core/settings";
 import { swapPlatform } from "../../../../../platform/platform";
+import { afterPaint } from "../../../../../platform/test_platform";
 import { PULL_RESISTANCE, PULL_TRIGGER } from "../../../../widgets/use_pull";
 import { MediaPage } from "./media_page";
 import { ALBUMS, albums, mediaWorld, openedPage, VIDEOS, videos } from "./media_test_kit";
@@ -22,8 +23,10 @@ const titles = (tab: HTMLElement) =>
 const covers = (tab: HTMLElement) =>
   Array.from(tab.querySelectorAll("img")).map((img) => img.getAttribute("src"));
 
-function openMedia(isTurkish = true) {
+async function openMedia(isTurkish = true) {
   render(openedPage(isTurkish, <MediaPage />));
+  // the page is drawn in the frame after its push
+  await afterPaint();
 }
 
 /** A finger drag down well past the trigger, then released (as the list's own tests do). */
@@ -47,7 +50,7 @@ function pull(list: Element) {
 describe("MediaPage", () => {
   test("asks for albums, then videos, at opening; the album tab shows its cards", async () => {
     world.club.serve(ALBUMS, { json: albums });
-    openMedia();
+    await openMedia();
     expect(world.club.requested).toEqual([ALBUMS, VIDEOS]);
     await waitFor(() => expect(titles(albumTab())).toEqual(["Sezon açılışı", "Derbi kareleri"]));
     expect(covers(albumTab())).toEqual([
@@ -61,7 +64,7 @@ describe("MediaPage", () => {
     const many = { sonuc: ["1", "2", "3", "4", "5"].map((id) => ({ id, baslik: `Albüm ${id}` })) };
     world.club.serve(ALBUMS, { json: many });
     world.club.serve(VIDEOS, { json: videos });
-    openMedia();
+    await openMedia();
     const loading = (tab: HTMLElement) =>
       Array.from(tab.querySelectorAll("img")).map((img) => img.getAttribute("loading"));
     await waitFor(() => expect(loading(albumTab())).toHaveLength(5));
@@ -72,7 +75,7 @@ describe("MediaPage", () => {
 
   test("the video tab waits with the indicator; switching back shows the albums at once", async () => {
     world.club.serve(ALBUMS, { json: albums });
-    openMedia();
+    await openMedia();
     await waitFor(() => expect(titles(albumTab())).toHaveLength(2));
     fireEvent.click(screen.getByRole("button", { name: "Videolar" }));
     expect(within(videoTab()).getByRole("progressbar")).toBeTruthy();
@@ -108,7 +111,7 @@ describe("MediaPage", () => {
   ])("a failed $name list leaves the other tab's list alone", async (c) => {
     world.club.serve(c.failing, { json: { sonuc: [{ id: 1, baslik: "x" }] } });
     world.club.serve(c.working, { json: c.working === ALBUMS ? albums : videos });
-    openMedia();
+    await openMedia();
     await waitFor(() => expect(titles(c.intact())).toHaveLength(c.count));
     // the tab may be the hidden one
     expect(
@@ -119,7 +122,7 @@ describe("MediaPage", () => {
 
   test("an empty list is an empty tab, not a failure", async () => {
     world.club.serve(ALBUMS, { json: { sonuc: [] } });
-    openMedia();
+    await openMedia();
     await waitFor(() => expect(within(albumTab()).getByTestId("album-list")).toBeTruthy());
     expect(titles(albumTab())).toEqual([]);
     expect(within(albumTab()).queryByRole("button", { name: "Tekrar dene" })).toBeNull();
@@ -127,7 +130,7 @@ describe("MediaPage", () => {
 
   test("a pull fetches the shown tab again and shows the new list; a failed one keeps the old", async () => {
     world.club.serve(ALBUMS, { json: albums });
-    openMedia();
+    await openMedia();
     await waitFor(() => expect(titles(albumTab())).toHaveLength(2));
 
     world.club.serve(ALBUMS, { json: { sonuc: [{ id: "50", baslik: "Yeni albüm" }] } });
@@ -153,7 +156,7 @@ describe("MediaPage", () => {
   ])("online, a tap on the second card of $tab opens its page", async (c) => {
     world.club.serve(ALBUMS, { json: albums });
     world.club.serve(VIDEOS, { json: videos });
-    openMedia();
+    await openMedia();
     fireEvent.click(screen.getByRole("button", { name: c.tab }));
     const tab = c.list === ALBUMS ? albumTab() : videoTab();
     await waitFor(() => expect(titles(tab).length).toBeGreaterThan(1));
@@ -165,7 +168,7 @@ describe("MediaPage", () => {
 
   test("offline, a tap shows the connection-error dialog and opens nothing", async () => {
     world.club.serve(ALBUMS, { json: albums });
-    openMedia();
+    await openMedia();
     await waitFor(() => expect(titles(albumTab())).toHaveLength(2));
     world.shell.setConnection("none");
     fireEvent.click(within(albumTab()).getAllByTestId("media-card")[0] as HTMLElement);
@@ -178,8 +181,8 @@ describe("MediaPage", () => {
     { isTurkish: false, title: "Media", back: "Back", tabs: ["Albums", "Videos"] },
   ])(
     "texts when isTurkish is $isTurkish; the shown tab's icon is pressed",
-    ({ isTurkish, ...c }) => {
-      openMedia(isTurkish);
+    async ({ isTurkish, ...c }) => {
+      await openMedia(isTurkish);
       expect(screen.getByRole("heading").textContent).toBe(c.title);
       expect(screen.getByRole("button", { name: c.back })).toBeTruthy();
       const [albumsIcon, videosIcon] = c.tabs.map((name) => screen.getByRole("button", { name }));

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import { afterPaint } from "../../../../../platform/test_platform";
 import { clubImages } from "../../../../data/network/club_service";
 import { inShell } from "../../../test_locale";
 import { SquadPage } from "./squad_page";
@@ -28,6 +29,15 @@ describe("SquadPage", () => {
     expect(photos.map((img) => img?.getAttribute("src"))).toEqual(
       ["101", "102", "103"].map((id) => clubImages.player(id)),
     );
+  });
+
+  test("the answer's frame draws the first screenful of cards, the rest come after its paint", async () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => player(i + 1));
+    open(roster(...twelve));
+    expect(await cards()).toHaveLength(8);
+    await afterPaint();
+    expect((await cards()).at(-1)?.textContent).toBe("Oyuncu 12Pivot");
+    expect(await cards()).toHaveLength(12);
   });
 
   test("an empty squad shows an empty grid and no message", async () => {

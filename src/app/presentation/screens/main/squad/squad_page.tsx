@@ -1,6 +1,7 @@
 import { clubImages } from "../../../../data/network/club_service";
 import type { Sonuc } from "../../../../data/network/squad_response";
 import { CreatePlayerIcon } from "../../../components/create_player_icon";
+import { FirstScreenful } from "../../../components/first_screenful";
 import { RequestView } from "../../../components/request_view";
 import { ScreenFrame } from "../../../components/screen_frame";
 import { useOpenPage } from "../../../components/use_open_page";
@@ -13,6 +14,8 @@ import { squadTexts } from "./squad_texts";
 
 /** The cards in view on a phone when the grid opens: their photos load first. */
 const eagerCards = 4;
+/** The cards of a phone's first screenful (two a row), drawn in the answer's frame. */
+const firstCards = 8;
 
 export function SquadPage() {
   const t = useTexts(squadTexts);
@@ -57,7 +60,9 @@ export function SquadPage() {
 
   const futureBuild = ({ sonuc }: { sonuc: readonly Sonuc[] }) => (
     <ul className={styles.grid} aria-label={t.players}>
-      {sonuc.map(createSquadItem)}
+      <FirstScreenful items={sonuc} first={firstCards}>
+        {createSquadItem}
+      </FirstScreenful>
     </ul>
   );
 

@@ -1,5 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
+import { afterPaint } from "../../../../../platform/test_platform";
 import { fakeClub } from "../../../components/test_club_answers";
 import { inLanguage } from "../../../test_locale";
 import { StatsPage } from "./stats_page";
@@ -63,13 +64,27 @@ async function open(json: unknown, isTurkish = true) {
   const club = fakeClub({ istatistikler: json });
   restore = club.restore;
   render(inLanguage(isTurkish, <StatsPage />));
-  return { club, table: await screen.findByRole("table") };
+  const table = await screen.findByRole("table");
+  // the table's rows come after the first paint
+  await afterPaint();
+  return { club, table };
 }
 
 const bands = () =>
   screen.getAllByTestId("grid-cell").map((cell) => [...cell.children].map((b) => b.textContent));
 
 describe("StatsPage", () => {
+  test("the grids come in the answer's frame, the player table's rows after its paint", async () => {
+    const club = fakeClub({ istatistikler: answer([player("Deniz Karaca")]) });
+    restore = club.restore;
+    render(inLanguage(true, <StatsPage />));
+    await screen.findByRole("table");
+    expect(screen.getAllByTestId("grid-cell").length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId("stats-row")).toHaveLength(0);
+    await afterPaint();
+    expect(screen.getAllByTestId("stats-row")).toHaveLength(1);
+  });
+
   test("the player table: caption, heads, one row per player, formatted figures", async () => {
     const { table } = await open(
       answer([player("Deniz Karaca"), player("Emre Solmaz", { sure: "1:30", faulyuzde: "%80" })]),

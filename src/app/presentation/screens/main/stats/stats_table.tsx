@@ -1,6 +1,7 @@
 // The player table: one real table, its name column held at the left while the figures and
 // their heads scroll sideways together, so every name stays level with its row.
 import type { Takimistatistik } from "../../../../data/network/stats_response";
+import { useFirstScreenful } from "../../../components/first_screenful";
 import { useTexts } from "../../../locale";
 import { subTitleItemText } from "./stats_cell";
 import styles from "./stats_table.module.css";
@@ -38,6 +39,8 @@ export function StatsRowBuilder({ text }: { text: string }) {
 
 export function StatsTable({ rows }: { rows: readonly Takimistatistik[] }) {
   const t = useTexts(statsTexts);
+  // the table stands below the fold of a phone: its rows come after the first paint
+  const drawn = useFirstScreenful(rows.length, 0);
   return (
     <section
       className={styles.scroller}
@@ -63,7 +66,7 @@ export function StatsTable({ rows }: { rows: readonly Takimistatistik[] }) {
           </tr>
         </thead>
         <tbody>
-          {rows.map((row, index) => (
+          {rows.slice(0, drawn).map((row, index) => (
             // rows keep the answer's order; names may repeat
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed order
             <tr key={index} data-testid="stats-row">
