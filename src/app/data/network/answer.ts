@@ -1,7 +1,7 @@
 // An answer's body becomes a record here: text in the answer's character set, a JSON object,
 // then the record's strict fromJson. Nothing here touches the platform, so the same steps run
 // in the page and in a worker (answer_worker.ts).
-import { isJsonObject, type JsonObject } from "../../../core/json";
+import { isJsonObject, type JsonObject } from "#src/core/json.ts";
 import { DecodeError } from "./decode";
 
 export type ClubFailure =

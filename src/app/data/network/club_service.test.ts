@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { BodyTooLarge, type HttpAnswer, type HttpClient } from "../../../platform/http";
-import { swapPlatform } from "../../../platform/platform";
+import { BodyTooLarge, type HttpAnswer, type HttpClient } from "#src/platform/http.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
 import {
   type ClubFailure,
   ClubServiceError,

@@ -1,9 +1,9 @@
 // The club's JSON service: addresses of every request, and the one way an answer is fetched
 // and decoded.
-import type { JsonObject } from "../../../core/json";
-import { settings } from "../../../core/settings";
-import { BodyTooLarge, type HttpAnswer } from "../../../platform/http";
-import { platform } from "../../../platform/platform";
+import type { JsonObject } from "#src/core/json.ts";
+import { settings } from "#src/core/settings.ts";
+import { BodyTooLarge, type HttpAnswer } from "#src/platform/http.ts";
+import { platform } from "#src/platform/platform.ts";
 import { answerObject, ClubServiceError, recordOf, withoutQuery } from "./answer";
 
 export type { ClubFailure } from "./answer";

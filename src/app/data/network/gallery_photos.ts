@@ -1,6 +1,6 @@
 // An article's gallery and a media album answer the one gallery request with the same shape;
 // each screen decodes it with its own record and reads its photos' addresses through here.
-import type { JsonObject } from "../../../core/json";
+import type { JsonObject } from "#src/core/json.ts";
 import { clubImages, clubPaths, logFailure, requestRecord, serviceUrl } from "./club_service";
 
 /** A gallery record's decoder: the photos under "sonuc", of which only `ID` is shown. */

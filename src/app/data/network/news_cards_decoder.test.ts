@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { HttpAnswer } from "../../../platform/http";
-import type { WorkerPort } from "../../../platform/module_worker";
+import type { HttpAnswer } from "#src/platform/http.ts";
+import type { WorkerPort } from "#src/platform/module_worker.ts";
 import { ClubServiceError } from "./answer";
 import { createNewsCardsDecoder, offThreadBytes } from "./news_cards_decoder";
 import type { NewsCardsJob, NewsCardsReply } from "./news_cards_worker";

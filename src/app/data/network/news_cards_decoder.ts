@@ -2,8 +2,8 @@
 // stays free until its cards arrive; the rule stays the same: one bad entry fails the whole feed.
 // A short feed costs less to read here than to hand over, and where no worker can run (or it
 // fails) the page reads the answer itself, with the same result.
-import type { HttpAnswer } from "../../../platform/http";
-import type { ModuleWorkers, WorkerPort } from "../../../platform/module_worker";
+import type { HttpAnswer } from "#src/platform/http.ts";
+import type { ModuleWorkers, WorkerPort } from "#src/platform/module_worker.ts";
 import { answerObject, ClubServiceError, recordOf } from "./answer";
 import type { NewsCardsJob, NewsCardsReply } from "./news_cards_worker";
 import workerUrl from "./news_cards_worker?worker&url";

@@ -5,7 +5,7 @@
 //   "sonuc", held as a member of that name.
 // A record file says only what is its own: the fields and their rules, and its name.
 import * as v from "valibot";
-import { isJsonObject, type JsonObject } from "../../../core/json";
+import { isJsonObject, type JsonObject } from "#src/core/json.ts";
 import { decode, formatIsoDateTime } from "./decode";
 
 /** A list of texts; a non-text element fails the whole answer. */

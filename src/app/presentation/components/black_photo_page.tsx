@@ -1,4 +1,4 @@
-import { NetworkImage } from "../../../platform/image_view";
+import { NetworkImage } from "#src/platform/image_view.tsx";
 import { langOf, useIsTurkish } from "../locale";
 import styles from "./black_photo_page.module.css";
 import { BuildPhotoDetailAppBar } from "./build_photo_detail_app_bar";

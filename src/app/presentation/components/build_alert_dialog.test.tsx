@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { afterPaint, fakeShell } from "../../../platform/test_platform";
+import { afterPaint, fakeShell } from "#src/platform/test_platform.ts";
 import { AppShell } from "../app_shell";
 import { type Navigator, useNavigator } from "../navigation/navigator";
 import { type AlertDialogResult, buildAlertDialog } from "./build_alert_dialog";

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from "react";
-import { cssText, useScreenSize } from "../../../core/get_screen_size_ext";
-import { platform } from "../../../platform/platform";
+import { cssText, useScreenSize } from "#src/core/get_screen_size_ext.ts";
+import { platform } from "#src/platform/platform.ts";
 import styles from "./build_app_bar.module.css";
 
 /** Height of every top bar, in logical pixels; the stylesheets read it as --app-bar-height. */

@@ -1,4 +1,4 @@
-import logoYan from "../../../assets/images/logoYan.png";
+import logoYan from "#src/assets/images/logoYan.png";
 import styles from "./build_interactive_logo.module.css";
 
 export function BuildInteractiveLogo() {

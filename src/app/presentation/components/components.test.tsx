@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, test } from "vitest";
-import { swapPlatform } from "../../../platform/platform";
+import { swapPlatform } from "#src/platform/platform.ts";
 import { NavigatorProvider, useNavigator } from "../navigation/navigator";
 import { inLanguage } from "../test_locale";
 import { BuildAppBar } from "./build_app_bar";

@@ -1,6 +1,6 @@
 // The statistics grid and the section title bar of the box score, shared with the season
 // statistics in their "season" form (formatted figures, other sizes and margins).
-import { doubleFormatter } from "../../../core/double_formatter";
+import { doubleFormatter } from "#src/core/double_formatter.ts";
 import styles from "./create_grid_view.module.css";
 
 /** "match": the box score's look; "season": the season statistics' differences. */

@@ -1,5 +1,5 @@
-import playerBg from "../../../assets/images/playerBg.png";
-import { NetworkImage } from "../../../platform/image_view";
+import playerBg from "#src/assets/images/playerBg.png";
+import { NetworkImage } from "#src/platform/image_view.tsx";
 import styles from "./create_player_icon.module.css";
 
 /** The player's photo over the card background; its size is the caller's `className`. */

@@ -1,4 +1,4 @@
-import { NetworkImage } from "../../../platform/image_view";
+import { NetworkImage } from "#src/platform/image_view.tsx";
 import styles from "./create_team_logo.module.css";
 
 /** A team's logo in a square; the team name stands beside it, so the picture is decorative. */

@@ -3,7 +3,7 @@
 // laid out for what shows before anything below the fold. Once whole it stays whole, for
 // scrolling, find-in-page and screen readers.
 import { type ReactNode, useEffect, useState } from "react";
-import { platform } from "../../../platform/platform";
+import { platform } from "#src/platform/platform.ts";
 
 /** How many of `total` items to draw now: `first` until the first paint, then all. */
 export function useFirstScreenful(total: number, first: number): number {

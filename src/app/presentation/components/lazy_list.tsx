@@ -7,8 +7,8 @@
 // Ours rather than a library's: with @tanstack/react-virtual both lists kept more heap after
 // scrolling to their end (see the README's Performance section).
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { getFrameSize } from "../../../core/get_screen_size_ext";
-import { platform } from "../../../platform/platform";
+import { getFrameSize } from "#src/core/get_screen_size_ext.ts";
+import { platform } from "#src/platform/platform.ts";
 import styles from "./lazy_list.module.css";
 
 export interface LazyListProps<T> {

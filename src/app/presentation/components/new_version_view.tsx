@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { platform } from "../../../platform/platform";
+import { platform } from "#src/platform/platform.ts";
 import { useTexts } from "../locale";
 import { BodyNotice, NoticeButton } from "./body_notice";
 import { newVersionTexts as texts } from "./new_version_texts";

@@ -1,7 +1,7 @@
 // A horizontal pager of photos: the browser's own scroll snapping moves one page per swipe, so a
 // fling feels native; there is no wrap-around, no indicator and no caption. Arrow keys page too.
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from "react";
-import { platform } from "../../../platform/platform";
+import { platform } from "#src/platform/platform.ts";
 import styles from "./photo_pager.module.css";
 
 export interface PhotoPagerProps<T> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ReplacedByNewerVersion } from "../../../platform/code_loader";
+import { ReplacedByNewerVersion } from "#src/platform/code_loader.ts";
 import { type FailureSeen, failureSeen } from "../../data/network/club_service";
 import { type TextTable, useTexts } from "../locale";
 import { BodyNotice } from "./body_notice";

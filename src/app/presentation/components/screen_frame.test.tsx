@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { swapPlatform } from "../../../platform/platform";
+import { swapPlatform } from "#src/platform/platform.ts";
 import { inLanguage } from "../test_locale";
 import { ScreenFrame } from "./screen_frame";
 

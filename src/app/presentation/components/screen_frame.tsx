@@ -1,5 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from "react";
-import { platform } from "../../../platform/platform";
+import { platform } from "#src/platform/platform.ts";
 import { langOf, useIsTurkish } from "../locale";
 import { BuildAppBar } from "./build_app_bar";
 import { CreateBackButton } from "./create_back_button";

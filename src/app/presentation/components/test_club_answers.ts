@@ -2,10 +2,10 @@
 // was asked, and can hold a request back until the test lets it through; `fakeClub` answers by
 // the request's action and drives the frames by hand. Not part of the app bundle.
 import { vi } from "vitest";
-import { settings } from "../../../core/settings";
-import { createManualFrameClock } from "../../../platform/frame_clock";
-import type { HttpAnswer, HttpClient } from "../../../platform/http";
-import { swapPlatform } from "../../../platform/platform";
+import { settings } from "#src/core/settings.ts";
+import { createManualFrameClock } from "#src/platform/frame_clock.ts";
+import type { HttpAnswer, HttpClient } from "#src/platform/http.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
 
 /** A JSON value to send, a raw text body, or a failure with no answer. */
 export type Answer = { json: unknown } | { text: string } | { offline: true };

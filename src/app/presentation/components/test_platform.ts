@@ -1,2 +1,2 @@
 // The platform's test fakes now live beside the platform; this path stays for older tests.
-export * from "../../../platform/test_platform";
+export * from "#src/platform/test_platform.ts";

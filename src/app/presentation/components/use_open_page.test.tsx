@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { ReplacedByNewerVersion } from "../../../platform/code_loader";
+import { ReplacedByNewerVersion } from "#src/platform/code_loader.ts";
 import { inShell } from "../test_locale";
 import { fakeShell } from "./test_platform";
 import { useOpenPage } from "./use_open_page";

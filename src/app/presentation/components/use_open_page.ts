@@ -1,8 +1,8 @@
 // A tap opens its page only once the device is online; offline it shows the connection-error
 // dialog instead. A second tap while the check runs is a stray double tap and does nothing.
 import { createElement, type ReactNode, useRef } from "react";
-import { checkConnection } from "../../../platform/check_connection";
-import { ReplacedByNewerVersion } from "../../../platform/code_loader";
+import { checkConnection } from "#src/platform/check_connection.ts";
+import { ReplacedByNewerVersion } from "#src/platform/code_loader.ts";
 import { type PageTransition, useNavigator } from "../navigation/navigator";
 import type { PageAddress } from "../navigation/page_address";
 import { buildAlertDialog } from "./build_alert_dialog";

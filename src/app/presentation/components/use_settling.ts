@@ -3,7 +3,7 @@
 // meant for the control before it. It stays disabled for its first moments instead: a tap then
 // lands on nothing, and a tap that comes later counts.
 import { useEffect, useState } from "react";
-import { platform } from "../../../platform/platform";
+import { platform } from "#src/platform/platform.ts";
 
 /** Longer than the gap of a double tap. */
 export const SETTLE_MS = 500;

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
-import { platform } from "../../../platform/platform";
+import { platform } from "#src/platform/platform.ts";
 import { type BackStack, createBackStack } from "./back_stack";
 
 export const BackStackContext = createContext<BackStack | null>(null);

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { createMemoryHistory } from "../../../platform/history";
+import { createMemoryHistory } from "#src/platform/history.ts";
 import { createBackStack } from "./back_stack";
 
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));

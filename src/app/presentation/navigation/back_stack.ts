@@ -5,7 +5,7 @@
 // layer by other means lands on a depth that is already right. A layer may carry an address;
 // the entry beneath the first layer is the menu's, and a rewritten entry takes the address of
 // the top layer that has one.
-import type { HistoryStack } from "../../../platform/history";
+import type { HistoryStack } from "#src/platform/history.ts";
 
 export interface BackLayer {
   /** Call when the layer closed by other means than the back action; idempotent. */

@@ -1,9 +1,9 @@
 // A swipe that starts at the page's left edge drags the page with the finger; released past
 // a third of the width, or flung, it closes the page, else the page settles back.
 import { type PointerEvent, type RefObject, useRef } from "react";
-import { dynamicWidth } from "../../../core/get_screen_size_ext";
-import { type Drag, dragDirection, startDrag } from "../../../platform/gestures";
-import { platform } from "../../../platform/platform";
+import { dynamicWidth } from "#src/core/get_screen_size_ext.ts";
+import { type Drag, dragDirection, startDrag } from "#src/platform/gestures.ts";
+import { platform } from "#src/platform/platform.ts";
 
 /** How far from the left edge a swipe may start, in logical pixels. */
 export const edgeWidth = 24;

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { swapPlatform } from "../../../platform/platform";
-import { afterPaint, fakeShell } from "../../../platform/test_platform";
+import { swapPlatform } from "#src/platform/platform.ts";
+import { afterPaint, fakeShell } from "#src/platform/test_platform.ts";
 import { NavigatorProvider, type PageTransition, useNavigator } from "./navigator";
 
 let shell: ReturnType<typeof fakeShell>;

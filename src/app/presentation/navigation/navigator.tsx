@@ -12,7 +12,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
-import { platform } from "../../../platform/platform";
+import { platform } from "#src/platform/platform.ts";
 import { BackStackContext, BackStackProvider } from "./back_context";
 import type { BackLayer, BackStack } from "./back_stack";
 import { useEdgeSwipe } from "./edge_swipe";

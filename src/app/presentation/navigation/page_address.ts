@@ -1,7 +1,7 @@
 // The address of each page layer, so a link or an app shortcut can open a screen. Read
 // strictly: an address that is not exactly one of ours opens the menu and nothing else, since
 // a lenient reading would let a crafted link open pages in states no tap can reach.
-import { platform } from "../../../platform/platform";
+import { platform } from "#src/platform/platform.ts";
 import type { TileKey } from "../tiles";
 
 export type PageAddress =

@@ -7,7 +7,7 @@
 // scroller (the pager, a wide table) allows the pan, the moves it cannot follow are cancelled
 // here; the edge swipe (pointer events, which still arrive) keeps its drags.
 import { useEffect } from "react";
-import { platform } from "../../../platform/platform";
+import { platform } from "#src/platform/platform.ts";
 
 /** Finger travel before a move's direction is trusted, in CSS pixels. */
 const SLOP = 3;

@@ -1,14 +1,14 @@
 // The draw screen a signed-in fan sees: name, address, the lucky number, two notes, the club's
 // social pages and the sign-out bar.
 import type { MouseEvent } from "react";
-import { settings } from "../../../../../core/settings";
-import { NetworkImage } from "../../../../../platform/image_view";
-import { openLink } from "../../../../../platform/link_rule";
-import { platform } from "../../../../../platform/platform";
-import type { AuthUser } from "../../../../auth/auth_types";
-import { clubImages } from "../../../../data/network/club_service";
-import { useSettling } from "../../../components/use_settling";
-import { useTexts } from "../../../locale";
+import type { AuthUser } from "#src/app/auth/auth_types.ts";
+import { clubImages } from "#src/app/data/network/club_service.ts";
+import { useSettling } from "#src/app/presentation/components/use_settling.ts";
+import { useTexts } from "#src/app/presentation/locale.tsx";
+import { settings } from "#src/core/settings.ts";
+import { NetworkImage } from "#src/platform/image_view.tsx";
+import { openLink } from "#src/platform/link_rule.ts";
+import { platform } from "#src/platform/platform.ts";
 import styles from "./cekilis_screen.module.css";
 import { interactiveTexts } from "./interactive_texts";
 

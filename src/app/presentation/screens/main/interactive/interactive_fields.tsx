@@ -1,7 +1,7 @@
 // The page's four outlined fields. Types and autocomplete names let password managers fill
 // and save them; the e-mail field is a text input so that blanks stay as typed.
 import { type HTMLAttributes, type ReactNode, useId } from "react";
-import { useTexts } from "../../../locale";
+import { useTexts } from "#src/app/presentation/locale.tsx";
 import styles from "./interactive_fields.module.css";
 import { interactiveTexts } from "./interactive_texts";
 

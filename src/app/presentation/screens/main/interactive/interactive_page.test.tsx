@@ -1,16 +1,20 @@
 import { act, render, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { settings } from "../../../../../core/settings";
-import type { HttpAnswer } from "../../../../../platform/http";
-import type { ConnectionType } from "../../../../../platform/network_state";
-import { swapPlatform } from "../../../../../platform/platform";
-import { swapAuth } from "../../../../auth/auth_service";
-import type { AuthUser } from "../../../../auth/auth_types";
-import { AlertDialogHost } from "../../../components/build_alert_dialog";
-import { deferred, fakeShell } from "../../../components/test_platform";
-import { SETTLE_MS, swapSettleMs, useSettling } from "../../../components/use_settling";
-import { inLanguage } from "../../../test_locale";
+import { swapAuth } from "#src/app/auth/auth_service.ts";
+import type { AuthUser } from "#src/app/auth/auth_types.ts";
+import { AlertDialogHost } from "#src/app/presentation/components/build_alert_dialog.tsx";
+import { deferred, fakeShell } from "#src/app/presentation/components/test_platform.ts";
+import {
+  SETTLE_MS,
+  swapSettleMs,
+  useSettling,
+} from "#src/app/presentation/components/use_settling.ts";
+import { inLanguage } from "#src/app/presentation/test_locale.tsx";
+import { settings } from "#src/core/settings.ts";
+import type { HttpAnswer } from "#src/platform/http.ts";
+import type { ConnectionType } from "#src/platform/network_state.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
 import { InteractivePage } from "./interactive_page";
 import { answer, fakeAuth, refusal } from "./interactive_test_kit";
 import { interactiveTexts } from "./interactive_texts";

@@ -1,21 +1,21 @@
 // The draw page: the account phases for a fan who is not signed in, the draw screen for one
 // who is. The authentication SDK loads with this page, behind the usual pending view.
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
-import { settings } from "../../../../../core/settings";
-import { checkConnection } from "../../../../../platform/check_connection";
-import { openLink } from "../../../../../platform/link_rule";
-import { platform } from "../../../../../platform/platform";
-import { authErrorLine, loadAuth } from "../../../../auth/auth_service";
-import { AuthError, type AuthService } from "../../../../auth/auth_types";
-import { checkIfEmailInUse } from "../../../../auth/check_emails";
-import { buildAlertDialog } from "../../../components/build_alert_dialog";
-import { BuildInteractiveLogo } from "../../../components/build_interactive_logo";
-import { RequestView } from "../../../components/request_view";
-import { ScreenFrame } from "../../../components/screen_frame";
-import { useRequest } from "../../../components/use_request";
-import { useTexts } from "../../../locale";
-import { focusedElement } from "../../../navigation/focus";
-import { useTileFrame } from "../../../tiles";
+import { authErrorLine, loadAuth } from "#src/app/auth/auth_service.ts";
+import { AuthError, type AuthService } from "#src/app/auth/auth_types.ts";
+import { checkIfEmailInUse } from "#src/app/auth/check_emails.ts";
+import { buildAlertDialog } from "#src/app/presentation/components/build_alert_dialog.tsx";
+import { BuildInteractiveLogo } from "#src/app/presentation/components/build_interactive_logo.tsx";
+import { RequestView } from "#src/app/presentation/components/request_view.tsx";
+import { ScreenFrame } from "#src/app/presentation/components/screen_frame.tsx";
+import { useRequest } from "#src/app/presentation/components/use_request.ts";
+import { useTexts } from "#src/app/presentation/locale.tsx";
+import { focusedElement } from "#src/app/presentation/navigation/focus.ts";
+import { useTileFrame } from "#src/app/presentation/tiles.ts";
+import { settings } from "#src/core/settings.ts";
+import { checkConnection } from "#src/platform/check_connection.ts";
+import { openLink } from "#src/platform/link_rule.ts";
+import { platform } from "#src/platform/platform.ts";
 import { buildCekilisScreen } from "./cekilis_screen";
 import {
   emailCheck,

@@ -1,9 +1,9 @@
 // The five account phases. Each is a form, so Enter submits its primary control and password
 // managers see the fields together; the page holds every value and runs every press.
 import type { FormEvent, MouseEvent, ReactNode } from "react";
-import { settings } from "../../../../../core/settings";
-import { useSettling } from "../../../components/use_settling";
-import { useTexts } from "../../../locale";
+import { useSettling } from "#src/app/presentation/components/use_settling.ts";
+import { useTexts } from "#src/app/presentation/locale.tsx";
+import { settings } from "#src/core/settings.ts";
 import {
   BuildNameTextField,
   BuildNewPasswordField,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { UserLuckyNumberResponse } from "../../../../data/network/user_lucky_number_response";
+import { UserLuckyNumberResponse } from "#src/app/data/network/user_lucky_number_response.ts";
 import {
   type AccountPhase,
   type Fields,

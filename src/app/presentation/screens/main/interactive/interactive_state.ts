@@ -4,7 +4,7 @@
 // without its address, a lucky number beside a form) cannot be written. The title above the
 // phases is the phase's own, so it is read from the phase, never kept. The press's gates
 // (`signIn`, `signUp`, `forgotPassword`) are the outcomes of its checks, decided in the press.
-import type { UserLuckyNumberResponse } from "../../../../data/network/user_lucky_number_response";
+import type { UserLuckyNumberResponse } from "#src/app/data/network/user_lucky_number_response.ts";
 import type { InteractiveTexts } from "./interactive_texts";
 
 export type Phase = 1 | 2 | 3 | 4 | 5;

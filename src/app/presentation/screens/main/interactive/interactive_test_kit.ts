@@ -1,8 +1,8 @@
 // Fakes for the interactive page's tests: an authentication service that keeps its user in
 // memory, and the club service's lucky-number answers. Not part of the app bundle.
 import { vi } from "vitest";
-import type { HttpAnswer } from "../../../../../platform/http";
-import { AuthError, type AuthService, type AuthUser } from "../../../../auth/auth_types";
+import { AuthError, type AuthService, type AuthUser } from "#src/app/auth/auth_types.ts";
+import type { HttpAnswer } from "#src/platform/http.ts";
 
 export function fakeAuth(signedIn: AuthUser | null = null) {
   let user = signedIn;

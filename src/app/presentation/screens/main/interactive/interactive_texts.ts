@@ -1,6 +1,6 @@
 // The interactive area's texts. The draw is run in Turkish: only the page's bar title follows
 // the menu's language (it comes from the tile), so both halves carry the same texts.
-import type { TextTable } from "../../../locale";
+import type { TextTable } from "#src/app/presentation/locale.tsx";
 
 const tr = {
   notice: "Yarışmaya Katılabilmek için Giriş Yapmalısınız",

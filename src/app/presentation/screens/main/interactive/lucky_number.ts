@@ -1,5 +1,5 @@
-import { clubPaths, requestRecord, serviceUrl } from "../../../../data/network/club_service";
-import { UserLuckyNumberResponse } from "../../../../data/network/user_lucky_number_response";
+import { clubPaths, requestRecord, serviceUrl } from "#src/app/data/network/club_service.ts";
+import { UserLuckyNumberResponse } from "#src/app/data/network/user_lucky_number_response.ts";
 
 /** The draw script's answer for a user; the path percent-encodes both values. */
 export function requestLuckyNumber(uid: string, email: string): Promise<UserLuckyNumberResponse> {

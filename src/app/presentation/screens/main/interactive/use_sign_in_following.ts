@@ -3,9 +3,9 @@
 // the session, and an answer of an ended session is dropped. While a call of the page itself
 // runs, its own outcome moves the page, not the service's news of it.
 import { type Dispatch, useCallback, useEffect, useRef } from "react";
-import { platform } from "../../../../../platform/platform";
-import type { AuthService } from "../../../../auth/auth_types";
-import { logFailure } from "../../../../data/network/club_service";
+import type { AuthService } from "#src/app/auth/auth_types.ts";
+import { logFailure } from "#src/app/data/network/club_service.ts";
+import { platform } from "#src/platform/platform.ts";
 import type { InteractiveAction } from "./interactive_state";
 import { requestLuckyNumber } from "./lucky_number";
 

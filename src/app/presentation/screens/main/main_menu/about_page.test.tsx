@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { settings } from "../../../../../core/settings";
-import { fakeShell } from "../../../components/test_platform";
-import { inLanguage } from "../../../test_locale";
+import { fakeShell } from "#src/app/presentation/components/test_platform.ts";
+import { inLanguage } from "#src/app/presentation/test_locale.tsx";
+import { settings } from "#src/core/settings.ts";
 import { AboutPage } from "./about_page";
 
 let shell: ReturnType<typeof fakeShell>;

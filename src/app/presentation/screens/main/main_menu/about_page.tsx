@@ -1,10 +1,10 @@
 import type { MouseEvent, ReactNode } from "react";
-import { settings } from "../../../../../core/settings";
-import { openLink } from "../../../../../platform/link_rule";
-import { platform } from "../../../../../platform/platform";
-import { ScreenFrame } from "../../../components/screen_frame";
-import { type TextTable, useTexts } from "../../../locale";
-import { tileOf } from "../../../tiles";
+import { ScreenFrame } from "#src/app/presentation/components/screen_frame.tsx";
+import { type TextTable, useTexts } from "#src/app/presentation/locale.tsx";
+import { tileOf } from "#src/app/presentation/tiles.ts";
+import { settings } from "#src/core/settings.ts";
+import { openLink } from "#src/platform/link_rule.ts";
+import { platform } from "#src/platform/platform.ts";
 import styles from "./about_page.module.css";
 import { InstallControl, installTexts, useInstallOffer } from "./install_control";
 import { NotificationsControl, notificationsOffered } from "./notifications_control";

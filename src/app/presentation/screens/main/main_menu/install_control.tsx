@@ -1,8 +1,8 @@
 // The About row that installs the app: the browser's own question, asked from the fan's tap
 // only, or on iOS the two steps of the share sheet. Gone once the app is installed or runs so.
 import { useSyncExternalStore } from "react";
-import { platform } from "../../../../../platform/platform";
-import { type TextTable, useTexts } from "../../../locale";
+import { type TextTable, useTexts } from "#src/app/presentation/locale.tsx";
+import { platform } from "#src/platform/platform.ts";
 import styles from "./notifications_control.module.css";
 
 interface InstallTexts {

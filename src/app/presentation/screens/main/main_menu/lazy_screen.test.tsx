@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { swapPlatform } from "../../../../../platform/platform";
-import { fakeShell } from "../../../components/test_platform";
-import { useIsTurkish } from "../../../locale";
-import { inLanguage } from "../../../test_locale";
+import { fakeShell } from "#src/app/presentation/components/test_platform.ts";
+import { useIsTurkish } from "#src/app/presentation/locale.tsx";
+import { inLanguage } from "#src/app/presentation/test_locale.tsx";
+import { swapPlatform } from "#src/platform/platform.ts";
 import { LazyScreen, type Screen } from "./lazy_screen";
 
 let shell: ReturnType<typeof fakeShell>;

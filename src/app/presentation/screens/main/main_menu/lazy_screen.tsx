@@ -11,12 +11,12 @@ import {
   useMemo,
   useState,
 } from "react";
-import { loadCode, ReplacedByNewerVersion } from "../../../../../platform/code_loader";
-import { platform } from "../../../../../platform/platform";
-import { NewVersionView } from "../../../components/new_version_view";
-import { QuietFailure } from "../../../components/request_view";
-import { ScreenFrame } from "../../../components/screen_frame";
-import { type TileKey, useTileFrame } from "../../../tiles";
+import { NewVersionView } from "#src/app/presentation/components/new_version_view.tsx";
+import { QuietFailure } from "#src/app/presentation/components/request_view.tsx";
+import { ScreenFrame } from "#src/app/presentation/components/screen_frame.tsx";
+import { type TileKey, useTileFrame } from "#src/app/presentation/tiles.ts";
+import { loadCode, ReplacedByNewerVersion } from "#src/platform/code_loader.ts";
+import { platform } from "#src/platform/platform.ts";
 
 // asked through the platform at the failure, so a test's swapped worker answers
 const newerVersion = () => platform.serviceWorker.newerVersion();

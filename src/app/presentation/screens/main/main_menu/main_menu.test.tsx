@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import type { ConnectionType } from "../../../../../platform/network_state";
-import { AppShell } from "../../../app_shell";
-import { fakeClubService } from "../../../components/test_club_answers";
-import { afterPaint, deferred, fakeShell } from "../../../components/test_platform";
-import { type PageAddress, writePageAddress } from "../../../navigation/page_address";
+import { AppShell } from "#src/app/presentation/app_shell.tsx";
+import { fakeClubService } from "#src/app/presentation/components/test_club_answers.ts";
+import { afterPaint, deferred, fakeShell } from "#src/app/presentation/components/test_platform.ts";
+import {
+  type PageAddress,
+  writePageAddress,
+} from "#src/app/presentation/navigation/page_address.ts";
+import type { ConnectionType } from "#src/platform/network_state.ts";
 import { CreateMenuButtons, preloadMenuScreens } from "./main_menu";
 
 const titlesTr = [

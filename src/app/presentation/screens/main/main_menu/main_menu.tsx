@@ -1,12 +1,18 @@
 import { useEffect, useRef, useState } from "react";
-import logoLaunch from "../../../../../assets/images/logoLaunch.png";
-import { platform } from "../../../../../platform/platform";
-import { BuildAppBar } from "../../../components/build_app_bar";
-import { useOpenPage } from "../../../components/use_open_page";
-import { langOf, type TextTable, useChooseLanguage, useIsTurkish, useTexts } from "../../../locale";
-import { useNavigator } from "../../../navigation/navigator";
-import { layersOf, MENU, type PageAddress } from "../../../navigation/page_address";
-import { menuTiles, type Tile } from "../../../tiles";
+import { BuildAppBar } from "#src/app/presentation/components/build_app_bar.tsx";
+import { useOpenPage } from "#src/app/presentation/components/use_open_page.ts";
+import {
+  langOf,
+  type TextTable,
+  useChooseLanguage,
+  useIsTurkish,
+  useTexts,
+} from "#src/app/presentation/locale.tsx";
+import { useNavigator } from "#src/app/presentation/navigation/navigator.tsx";
+import { layersOf, MENU, type PageAddress } from "#src/app/presentation/navigation/page_address.ts";
+import { menuTiles, type Tile } from "#src/app/presentation/tiles.ts";
+import logoLaunch from "#src/assets/images/logoLaunch.png";
+import { platform } from "#src/platform/platform.ts";
 import { AboutPage } from "./about_page";
 import styles from "./main_menu.module.css";
 import { addressScreen, menuScreen, startScreenRequests } from "./menu_screens";

@@ -1,8 +1,8 @@
 // The screens behind the tiles, each its own chunk: fetched while the fan looks at the menu, or
 // at the tap at the latest.
 import type { ReactNode } from "react";
-import type { PageAddress } from "../../../navigation/page_address";
-import { type TileKey, tiles } from "../../../tiles";
+import type { PageAddress } from "#src/app/presentation/navigation/page_address.ts";
+import { type TileKey, tiles } from "#src/app/presentation/tiles.ts";
 import { LazyScreen, type Screen } from "./lazy_screen";
 
 // The one table of what each tile opens, for the menu's taps and for an address's screen.

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { swapPlatform } from "../../../../../platform/platform";
-import type { PushPermission, PushService } from "../../../../../platform/push";
-import { deferred } from "../../../../../platform/test_platform";
-import { getToken, tokenWaitMs } from "../../../../push_registration";
-import { inLanguage } from "../../../test_locale";
+import { inLanguage } from "#src/app/presentation/test_locale.tsx";
+import { getToken, tokenWaitMs } from "#src/app/push_registration.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
+import type { PushPermission, PushService } from "#src/platform/push.ts";
+import { deferred } from "#src/platform/test_platform.ts";
 import { AboutPage } from "./about_page";
 import { NotificationsControl, notificationTexts } from "./notifications_control";
 

@@ -2,10 +2,10 @@
 // button's tap: a browser shows no notification without it, and iOS grants it only from a tap
 // inside the installed app. Once allowed, the same token step as at every start runs at once.
 import { useEffect, useRef, useState } from "react";
-import { platform } from "../../../../../platform/platform";
-import type { PushPermission } from "../../../../../platform/push";
-import { getToken, latestRegistration, type PushRegistration } from "../../../../push_registration";
-import { type TextTable, useTexts } from "../../../locale";
+import { type TextTable, useTexts } from "#src/app/presentation/locale.tsx";
+import { getToken, latestRegistration, type PushRegistration } from "#src/app/push_registration.ts";
+import { platform } from "#src/platform/platform.ts";
+import type { PushPermission } from "#src/platform/push.ts";
 import styles from "./notifications_control.module.css";
 
 type ControlState =

@@ -4,9 +4,9 @@ import {
   logFailure,
   requestRecord,
   serviceUrl,
-} from "../../../../data/network/club_service";
-import { MediaPhotoResponse } from "../../../../data/network/media_photo_response";
-import { screenRequest } from "../../../components/screen_request";
+} from "#src/app/data/network/club_service.ts";
+import { MediaPhotoResponse } from "#src/app/data/network/media_photo_response.ts";
+import { screenRequest } from "#src/app/presentation/components/screen_request.ts";
 
 export const albumsRequest = screenRequest(
   "media-photos",

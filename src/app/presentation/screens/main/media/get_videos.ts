@@ -5,9 +5,9 @@ import {
   logFailure,
   requestRecord,
   serviceUrl,
-} from "../../../../data/network/club_service";
-import { MediaVideoResponse } from "../../../../data/network/media_video_response";
-import { screenRequest } from "../../../components/screen_request";
+} from "#src/app/data/network/club_service.ts";
+import { MediaVideoResponse } from "#src/app/data/network/media_video_response.ts";
+import { screenRequest } from "#src/app/presentation/components/screen_request.ts";
 
 export const videosRequest = screenRequest(
   "media-videos",

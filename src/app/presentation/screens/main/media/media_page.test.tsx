@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { settings } from "../../../../../core/settings";
-import { swapPlatform } from "../../../../../platform/platform";
-import { afterPaint } from "../../../../../platform/test_platform";
-import { PULL_RESISTANCE, PULL_TRIGGER } from "../../../../widgets/use_pull";
+import { PULL_RESISTANCE, PULL_TRIGGER } from "#src/app/widgets/use_pull.ts";
+import { settings } from "#src/core/settings.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
+import { afterPaint } from "#src/platform/test_platform.ts";
 import { MediaPage } from "./media_page";
 import { ALBUMS, albums, mediaWorld, openedPage, VIDEOS, videos } from "./media_test_kit";
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { settings } from "../../../../../core/settings";
+import { settings } from "#src/core/settings.ts";
 import { MediaPhotoDetailPage } from "./media_photo_detail_";
 import { mediaWorld, openedPage } from "./media_test_kit";
 

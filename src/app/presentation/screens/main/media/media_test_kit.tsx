@@ -1,10 +1,10 @@
 // Shared pieces of the media screen tests. Not part of the app bundle.
 import { type ReactNode, useEffect } from "react";
 import { afterEach, beforeEach } from "vitest";
-import { fakeClubService } from "../../../components/test_club_answers";
-import { fakeShell } from "../../../components/test_platform";
-import { useNavigator } from "../../../navigation/navigator";
-import { inShell } from "../../../test_locale";
+import { fakeClubService } from "#src/app/presentation/components/test_club_answers.ts";
+import { fakeShell } from "#src/app/presentation/components/test_platform.ts";
+import { useNavigator } from "#src/app/presentation/navigation/navigator.tsx";
+import { inShell } from "#src/app/presentation/test_locale.tsx";
 
 export const ALBUMS = "zandiws/?zandi=galeriler&id=1";
 export const VIDEOS = "zandiws/?zandi=galeriler&id=2";

@@ -1,4 +1,4 @@
-import type { TextTable } from "../../../locale";
+import type { TextTable } from "#src/app/presentation/locale.tsx";
 
 /** Every text of the media screens. */
 export const mediaTexts: TextTable<{

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { Sonuc } from "../../../../data/network/media_video_response";
+import { Sonuc } from "#src/app/data/network/media_video_response.ts";
 import { mediaWorld, openedPage, VIDEOS, videos } from "./media_test_kit";
 import { chooseVideo, MediaVideoDetailPage } from "./media_video_detail";
 

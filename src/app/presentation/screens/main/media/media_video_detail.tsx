@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { iframeWebView } from "../../../../../platform/web_view";
-import type { MediaVideoResponse, Sonuc } from "../../../../data/network/media_video_response";
-import { CloseButton } from "../../../components/close_button";
-import { RequestView } from "../../../components/request_view";
-import { useRequest } from "../../../components/use_request";
-import { langOf, useIsTurkish, useTexts } from "../../../locale";
+import type { MediaVideoResponse, Sonuc } from "#src/app/data/network/media_video_response.ts";
+import { CloseButton } from "#src/app/presentation/components/close_button.tsx";
+import { RequestView } from "#src/app/presentation/components/request_view.tsx";
+import { useRequest } from "#src/app/presentation/components/use_request.ts";
+import { langOf, useIsTurkish, useTexts } from "#src/app/presentation/locale.tsx";
+import { iframeWebView } from "#src/platform/web_view.tsx";
 import { videosRequest } from "./get_videos";
 import { mediaTexts } from "./media_texts";
 import styles from "./media_video_detail.module.css";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { settings } from "../../../../../core/settings";
+import { settings } from "#src/core/settings.ts";
 import { NewsDetailPage } from "./news_detail_page";
 import { article, drawPage, feed, newsWorld } from "./news_test_kit";
 

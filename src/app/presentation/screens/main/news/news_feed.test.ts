@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { NewsResponse } from "../../../../data/network/news_response";
+import { NewsResponse } from "#src/app/data/network/news_response.ts";
 import { pickEntry } from "./news_feed";
 import { article, feed } from "./news_test_kit";
 

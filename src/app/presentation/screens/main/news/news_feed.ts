@@ -1,16 +1,17 @@
 // The feed request both news screens make (the list asks for it at the tile's tap), and how the
 // article screen finds the tapped entry in a feed fetched anew.
-import { platform } from "../../../../../platform/platform";
+
 import {
   clubPaths,
   getAnswer,
   logFailure,
   requestRecord,
   serviceUrl,
-} from "../../../../data/network/club_service";
-import { createNewsCardsDecoder } from "../../../../data/network/news_cards_decoder";
-import { type NewsCards, NewsResponse, type Sonuc } from "../../../../data/network/news_response";
-import { screenRequest } from "../../../components/screen_request";
+} from "#src/app/data/network/club_service.ts";
+import { createNewsCardsDecoder } from "#src/app/data/network/news_cards_decoder.ts";
+import { type NewsCards, NewsResponse, type Sonuc } from "#src/app/data/network/news_response.ts";
+import { screenRequest } from "#src/app/presentation/components/screen_request.ts";
+import { platform } from "#src/platform/platform.ts";
 
 // one for the app: its worker, once started, serves every long feed
 const decodeNewsCards = createNewsCardsDecoder(() => platform.workers);

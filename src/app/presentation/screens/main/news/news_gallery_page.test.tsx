@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { settings } from "../../../../../core/settings";
+import { settings } from "#src/core/settings.ts";
 import { NewsGalleryPage } from "./news_gallery_page";
 import { drawOpenable, drawPage, newsWorld } from "./news_test_kit";
 

@@ -1,5 +1,5 @@
-import { BlackPhotoPage } from "../../../components/black_photo_page";
-import { useTexts } from "../../../locale";
+import { BlackPhotoPage } from "#src/app/presentation/components/black_photo_page.tsx";
+import { useTexts } from "#src/app/presentation/locale.tsx";
 import { getGalleryPhotos } from "./get_gallery_photos";
 import { newsTexts } from "./news_texts";
 

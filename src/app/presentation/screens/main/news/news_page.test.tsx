@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { settings } from "../../../../../core/settings";
+import { settings } from "#src/core/settings.ts";
 import { NewsPage } from "./news_page";
 import { article, drawPage, feed, newsWorld } from "./news_test_kit";
 

@@ -3,12 +3,12 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
-import { settings } from "../../../../../core/settings";
-import { swapPlatform } from "../../../../../platform/platform";
-import type { FileOutcome, ShareOutcome } from "../../../../../platform/share";
-import { fakeShell } from "../../../components/test_platform";
-import { useNavigator } from "../../../navigation/navigator";
-import { inShell } from "../../../test_locale";
+import { fakeShell } from "#src/app/presentation/components/test_platform.ts";
+import { useNavigator } from "#src/app/presentation/navigation/navigator.tsx";
+import { inShell } from "#src/app/presentation/test_locale.tsx";
+import { settings } from "#src/core/settings.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
+import type { FileOutcome, ShareOutcome } from "#src/platform/share.ts";
 
 export function article(n: number, extra: Record<string, unknown> = {}) {
   return {

@@ -1,4 +1,4 @@
-import type { TextTable } from "../../../locale";
+import type { TextTable } from "#src/app/presentation/locale.tsx";
 
 /** Every text of the news screens (feed, article, gallery). */
 export const newsTexts: TextTable<{

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { PdfDocument, PdfEngine, PdfOpening } from "../../../../../platform/pdf_viewer";
-import { swapPlatform } from "../../../../../platform/platform";
-import { fakeClubService } from "../../../components/test_club_answers";
-import { deferred, fakeShell } from "../../../components/test_platform";
-import { inLanguage } from "../../../test_locale";
+import { fakeClubService } from "#src/app/presentation/components/test_club_answers.ts";
+import { deferred, fakeShell } from "#src/app/presentation/components/test_platform.ts";
+import { inLanguage } from "#src/app/presentation/test_locale.tsx";
+import type { PdfDocument, PdfEngine, PdfOpening } from "#src/platform/pdf_viewer.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
 import { NewspaperPage } from "./newspaper_page";
 
 const PATH = "zandiws/?zandi=mackitapcik";

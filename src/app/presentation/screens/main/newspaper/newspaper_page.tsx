@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import { PdfView, type PdfViewLabels } from "../../../../../platform/pdf_view";
-import { platform } from "../../../../../platform/platform";
-import { NewVersionView } from "../../../components/new_version_view";
-import { RequestView } from "../../../components/request_view";
-import { ScreenFrame } from "../../../components/screen_frame";
-import { type TextTable, useTexts } from "../../../locale";
-import { useTileFrame } from "../../../tiles";
+import { NewVersionView } from "#src/app/presentation/components/new_version_view.tsx";
+import { RequestView } from "#src/app/presentation/components/request_view.tsx";
+import { ScreenFrame } from "#src/app/presentation/components/screen_frame.tsx";
+import { type TextTable, useTexts } from "#src/app/presentation/locale.tsx";
+import { useTileFrame } from "#src/app/presentation/tiles.ts";
+import { PdfView, type PdfViewLabels } from "#src/platform/pdf_view.tsx";
+import { platform } from "#src/platform/platform.ts";
 import { newspaperRequest } from "./get_newspaper";
 
 const texts: TextTable<PdfViewLabels> = {

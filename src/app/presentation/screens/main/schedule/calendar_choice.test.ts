@@ -1,8 +1,8 @@
 import ICAL from "ical.js";
 import { describe, expect, test } from "vitest";
-import { swapPlatform } from "../../../../../platform/platform";
-import { createFakeShareSheet } from "../../../../../platform/share";
-import { Sonuc, type SonucJson } from "../../../../data/network/schedule_response";
+import { Sonuc, type SonucJson } from "#src/app/data/network/schedule_response.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
+import { createFakeShareSheet } from "#src/platform/share.ts";
 import {
   addToCalendar,
   allMatchesFileName,

@@ -1,11 +1,11 @@
 // What the fixtures screen needs to offer matches to the fan's calendar without loading the
 // calendar generator: the button texts, which matches go in, and the file names.
 
-import { loadCode } from "../../../../../platform/code_loader";
-import { platform } from "../../../../../platform/platform";
-import type { FileOutcome } from "../../../../../platform/share";
-import type { Sonuc } from "../../../../data/network/schedule_response";
-import type { TextTable } from "../../../locale";
+import type { Sonuc } from "#src/app/data/network/schedule_response.ts";
+import type { TextTable } from "#src/app/presentation/locale.tsx";
+import { loadCode } from "#src/platform/code_loader.ts";
+import { platform } from "#src/platform/platform.ts";
+import type { FileOutcome } from "#src/platform/share.ts";
 
 export const calendarTexts: TextTable<{ addOne: string; addAll: string }> = {
   tr: { addOne: "Takvime ekle", addAll: "Takvime ekle: tüm maçlar" },

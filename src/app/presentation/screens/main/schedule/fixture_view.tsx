@@ -1,8 +1,9 @@
 // One match of the fixtures list: the card and the ticket bar under it.
-import { linkTarget } from "../../../../../platform/link_rule";
-import { CreateLeagueText } from "../../../components/create_league_text";
-import { CreateScheduleText } from "../../../components/create_schedule_text";
-import { useTexts } from "../../../locale";
+
+import { CreateLeagueText } from "#src/app/presentation/components/create_league_text.tsx";
+import { CreateScheduleText } from "#src/app/presentation/components/create_schedule_text.tsx";
+import { useTexts } from "#src/app/presentation/locale.tsx";
+import { linkTarget } from "#src/platform/link_rule.ts";
 import { calendarTexts } from "./calendar_choice";
 import styles from "./fixture_view.module.css";
 import { MatchRow } from "./match_row";

@@ -4,9 +4,9 @@ import {
   logFailure,
   requestRecord,
   serviceUrl,
-} from "../../../../data/network/club_service";
-import { ScheduleResponse } from "../../../../data/network/schedule_response";
-import { screenRequest } from "../../../components/screen_request";
+} from "#src/app/data/network/club_service.ts";
+import { ScheduleResponse } from "#src/app/data/network/schedule_response.ts";
+import { screenRequest } from "#src/app/presentation/components/screen_request.ts";
 
 export const scheduleRequest = screenRequest(
   "schedule",

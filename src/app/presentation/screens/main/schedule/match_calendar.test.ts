@@ -4,7 +4,7 @@
 // the zone it was written in (a floating time, a missing VTIMEZONE) fails here.
 import ICAL from "ical.js";
 import { afterEach, describe, expect, test } from "vitest";
-import { Sonuc, type SonucJson } from "../../../../data/network/schedule_response";
+import { Sonuc, type SonucJson } from "#src/app/data/network/schedule_response.ts";
 import { MATCH_LENGTH_MS, matchCalendar, matchUid } from "./match_calendar";
 
 const zoneAtStart = process.env.TZ;

@@ -1,7 +1,7 @@
 // Matches as iCalendar events for the fan's own calendar. The fixtures screen imports this
 // unit only at the tap, so the generator never weighs on the menu.
 import ical, { ICalCalendarMethod } from "ical-generator";
-import type { Sonuc } from "../../../../data/network/schedule_response";
+import type { Sonuc } from "#src/app/data/network/schedule_response.ts";
 import { deviceVtimezone } from "./device_vtimezone";
 
 export const MATCH_LENGTH_MS = 2 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { clubImages } from "../../../../data/network/club_service";
-import { CreateTeamLogo } from "../../../components/create_team_logo";
-import { CreateTeamName } from "../../../components/create_team_name";
+import { clubImages } from "#src/app/data/network/club_service.ts";
+import { CreateTeamLogo } from "#src/app/presentation/components/create_team_logo.tsx";
+import { CreateTeamName } from "#src/app/presentation/components/create_team_name.tsx";
 import styles from "./match_row.module.css";
 
 /** The two teams of a match: each its logo's key and its name. */

@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
-import { fakeShell } from "../../../components/test_platform";
+import { fakeShell } from "#src/app/presentation/components/test_platform.ts";
 import { ScheduleDetailPage, type ScheduleDetailPageProps } from "./schedule_detail_page";
 import { boxScore, fakeClub } from "./schedule_test_kit";
 

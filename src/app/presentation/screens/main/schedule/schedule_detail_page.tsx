@@ -1,12 +1,16 @@
-import type { ScheduleDetailResponse } from "../../../../data/network/schedule_detail_response";
-import { bestsColumns, CreateGridView, CreateTitle } from "../../../components/create_grid_view";
-import { CreateLeagueText } from "../../../components/create_league_text";
-import { CreateScheduleText } from "../../../components/create_schedule_text";
-import { RequestView } from "../../../components/request_view";
-import { ScreenFrame } from "../../../components/screen_frame";
-import { useRequest } from "../../../components/use_request";
-import { LanguageProvider, useTexts } from "../../../locale";
-import { tileOf } from "../../../tiles";
+import type { ScheduleDetailResponse } from "#src/app/data/network/schedule_detail_response.ts";
+import {
+  bestsColumns,
+  CreateGridView,
+  CreateTitle,
+} from "#src/app/presentation/components/create_grid_view.tsx";
+import { CreateLeagueText } from "#src/app/presentation/components/create_league_text.tsx";
+import { CreateScheduleText } from "#src/app/presentation/components/create_schedule_text.tsx";
+import { RequestView } from "#src/app/presentation/components/request_view.tsx";
+import { ScreenFrame } from "#src/app/presentation/components/screen_frame.tsx";
+import { useRequest } from "#src/app/presentation/components/use_request.ts";
+import { LanguageProvider, useTexts } from "#src/app/presentation/locale.tsx";
+import { tileOf } from "#src/app/presentation/tiles.ts";
 import { getMatchDetail } from "./get_match_detail";
 import { MatchRow } from "./match_row";
 import styles from "./schedule_detail_page.module.css";

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { settings } from "../../../../../core/settings";
-import { swapPlatform } from "../../../../../platform/platform";
-import { createFakeShareSheet } from "../../../../../platform/share";
-import { fakeShell } from "../../../components/test_platform";
-import { inLanguage, inShell } from "../../../test_locale";
+import { fakeShell } from "#src/app/presentation/components/test_platform.ts";
+import { inLanguage, inShell } from "#src/app/presentation/test_locale.tsx";
+import { settings } from "#src/core/settings.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
+import { createFakeShareSheet } from "#src/platform/share.ts";
 import { SchedulePage } from "./schedule_page";
 import { fakeClub, match } from "./schedule_test_kit";
 

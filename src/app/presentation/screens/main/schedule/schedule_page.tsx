@@ -1,22 +1,22 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import { dateFormatter } from "../../../../../core/date_formatter";
-import { useScreenSize, useTextScale } from "../../../../../core/get_screen_size_ext";
-import { linkTarget, openLink } from "../../../../../platform/link_rule";
-import { platform } from "../../../../../platform/platform";
+import { clubPaths, serviceUrl } from "#src/app/data/network/club_service.ts";
+import type { ScheduleResponse, Sonuc } from "#src/app/data/network/schedule_response.ts";
+import { LazyList } from "#src/app/presentation/components/lazy_list.tsx";
+import { RequestView } from "#src/app/presentation/components/request_view.tsx";
+import { ScreenFrame } from "#src/app/presentation/components/screen_frame.tsx";
+import { useOpenPage } from "#src/app/presentation/components/use_open_page.ts";
+import { useIsTurkish, useTexts } from "#src/app/presentation/locale.tsx";
+import { useBackAction } from "#src/app/presentation/navigation/back_context.tsx";
+import { useTileFrame } from "#src/app/presentation/tiles.ts";
+import { dateFormatter } from "#src/core/date_formatter.ts";
+import { useScreenSize, useTextScale } from "#src/core/get_screen_size_ext.ts";
+import { linkTarget, openLink } from "#src/platform/link_rule.ts";
+import { platform } from "#src/platform/platform.ts";
 import {
   TopSheetDirection,
   type TopSheetHandle,
   TopSheetView,
-} from "../../../../../topsheet_view/topsheet_view";
-import { clubPaths, serviceUrl } from "../../../../data/network/club_service";
-import type { ScheduleResponse, Sonuc } from "../../../../data/network/schedule_response";
-import { LazyList } from "../../../components/lazy_list";
-import { RequestView } from "../../../components/request_view";
-import { ScreenFrame } from "../../../components/screen_frame";
-import { useOpenPage } from "../../../components/use_open_page";
-import { useIsTurkish, useTexts } from "../../../locale";
-import { useBackAction } from "../../../navigation/back_context";
-import { useTileFrame } from "../../../tiles";
+} from "#src/topsheet_view/topsheet_view.tsx";
 import { addToCalendar, allMatchesFileName, calendarTexts, matchFileName } from "./calendar_choice";
 import { CreateBuyTicketView, FixtureViewBuilder } from "./fixture_view";
 import { scheduleRequest } from "./get_schedule";

@@ -1,5 +1,5 @@
 // Answers for the fixtures and box-score tests; the fake service is `fakeClub`.
-export { fakeClub } from "../../../components/test_club_answers";
+export { fakeClub } from "#src/app/presentation/components/test_club_answers.ts";
 
 export function match(over: Partial<Record<string, string>> = {}): Record<string, string> {
   return {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { createManualFrameClock } from "../../../../../platform/frame_clock";
-import { swapPlatform } from "../../../../../platform/platform";
+import { createManualFrameClock } from "#src/platform/frame_clock.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
 import { animateScroll, easeOutCirc } from "./scroll_motion";
 
 /** A list of 1,000 px in a 200 px box, at the top. */

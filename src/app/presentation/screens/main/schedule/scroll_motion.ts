@@ -1,5 +1,5 @@
 // Animated list scrolls with the curves the fixtures list uses, stepped by the platform's frames.
-import { platform } from "../../../../../platform/platform";
+import { platform } from "#src/platform/platform.ts";
 
 export type Curve = (t: number) => number;
 

@@ -1,7 +1,7 @@
 // The competition filter of the fixtures: the chosen competition and whether its sheet shows.
 import { useState } from "react";
-import { platform } from "../../../../../platform/platform";
-import type { Sonuc } from "../../../../data/network/schedule_response";
+import type { Sonuc } from "#src/app/data/network/schedule_response.ts";
+import { platform } from "#src/platform/platform.ts";
 import { matchesToAdd } from "./calendar_choice";
 import { passesFilter } from "./schedule_rules";
 import { ALL_ROW, filterValues, type ScheduleTexts } from "./schedule_texts";

@@ -2,9 +2,9 @@
 // played match; and back to the start after the filter changes. A new scroll stops the one
 // under way, and closing the screen stops any.
 import { useEffect, useRef } from "react";
-import { dynamicWidth, getTextScale } from "../../../../../core/get_screen_size_ext";
-import { platform } from "../../../../../platform/platform";
-import type { Sonuc } from "../../../../data/network/schedule_response";
+import type { Sonuc } from "#src/app/data/network/schedule_response.ts";
+import { dynamicWidth, getTextScale } from "#src/core/get_screen_size_ext.ts";
+import { platform } from "#src/platform/platform.ts";
 import { firstScrollOffset } from "./schedule_rules";
 import {
   afterNextFrame,

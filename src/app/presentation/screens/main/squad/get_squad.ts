@@ -4,9 +4,9 @@ import {
   logFailure,
   requestRecord,
   serviceUrl,
-} from "../../../../data/network/club_service";
-import { SquadResponse } from "../../../../data/network/squad_response";
-import { screenRequest } from "../../../components/screen_request";
+} from "#src/app/data/network/club_service.ts";
+import { SquadResponse } from "#src/app/data/network/squad_response.ts";
+import { screenRequest } from "#src/app/presentation/components/screen_request.ts";
 
 export const squadRequest = screenRequest(
   "squad",

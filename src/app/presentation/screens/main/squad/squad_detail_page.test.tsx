@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { clubImages } from "../../../../data/network/club_service";
-import { inLanguage } from "../../../test_locale";
+import { clubImages } from "#src/app/data/network/club_service.ts";
+import { inLanguage } from "#src/app/presentation/test_locale.tsx";
 import { SquadDetailPage, type SquadDetailPageProps } from "./squad_detail_page";
 import { player, roster, squadWorld } from "./squad_test_kit";
 

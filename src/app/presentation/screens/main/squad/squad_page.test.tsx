@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { afterPaint } from "../../../../../platform/test_platform";
-import { clubImages } from "../../../../data/network/club_service";
-import { inShell } from "../../../test_locale";
+import { clubImages } from "#src/app/data/network/club_service.ts";
+import { inShell } from "#src/app/presentation/test_locale.tsx";
+import { afterPaint } from "#src/platform/test_platform.ts";
 import { SquadPage } from "./squad_page";
 import { player, roster, squadWorld } from "./squad_test_kit";
 

@@ -1,9 +1,9 @@
 // Fixtures of the squad tests: players as the service sends them, and a club service that
 // answers the squad request from a queue. Not part of the app bundle.
 import { afterEach, beforeEach, vi } from "vitest";
-import type { HttpAnswer } from "../../../../../platform/http";
-import { swapPlatform } from "../../../../../platform/platform";
-import { fakeShell } from "../../../components/test_platform";
+import { fakeShell } from "#src/app/presentation/components/test_platform.ts";
+import type { HttpAnswer } from "#src/platform/http.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
 
 export function player(n: number, fields: Record<string, unknown> = {}) {
   return {

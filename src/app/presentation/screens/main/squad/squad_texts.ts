@@ -1,5 +1,5 @@
 // The squad area's texts, for the roster and the player's profile.
-import type { TextTable } from "../../../locale";
+import type { TextTable } from "#src/app/presentation/locale.tsx";
 
 export interface SquadTexts {
   players: string;

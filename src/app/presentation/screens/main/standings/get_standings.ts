@@ -4,9 +4,9 @@ import {
   logFailure,
   requestRecord,
   serviceUrl,
-} from "../../../../data/network/club_service";
-import { StandingsResponse } from "../../../../data/network/standings_response";
-import { screenRequest } from "../../../components/screen_request";
+} from "#src/app/data/network/club_service.ts";
+import { StandingsResponse } from "#src/app/data/network/standings_response.ts";
+import { screenRequest } from "#src/app/presentation/components/screen_request.ts";
 
 export const standingsRequest = screenRequest(
   "standings",

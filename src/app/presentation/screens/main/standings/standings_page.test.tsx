@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { HttpAnswer } from "../../../../../platform/http";
-import { swapPlatform } from "../../../../../platform/platform";
-import { inLanguage } from "../../../test_locale";
+import { inLanguage } from "#src/app/presentation/test_locale.tsx";
+import type { HttpAnswer } from "#src/platform/http.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
 import { StandingsPage, standingsTexts } from "./standings_page";
 
 const answer = (json: unknown): HttpAnswer => ({

@@ -1,10 +1,10 @@
 import { Fragment, useId } from "react";
-import type { Euro } from "../../../../data/network/standings_response";
-import { NoticeButton } from "../../../components/body_notice";
-import { RequestView } from "../../../components/request_view";
-import { ScreenFrame } from "../../../components/screen_frame";
-import { type TextTable, useTexts } from "../../../locale";
-import { useTileFrame } from "../../../tiles";
+import type { Euro } from "#src/app/data/network/standings_response.ts";
+import { NoticeButton } from "#src/app/presentation/components/body_notice.tsx";
+import { RequestView } from "#src/app/presentation/components/request_view.tsx";
+import { ScreenFrame } from "#src/app/presentation/components/screen_frame.tsx";
+import { type TextTable, useTexts } from "#src/app/presentation/locale.tsx";
+import { useTileFrame } from "#src/app/presentation/tiles.ts";
 import { standingsRequest } from "./get_standings";
 import styles from "./standings_page.module.css";
 

@@ -4,9 +4,9 @@ import {
   logFailure,
   requestRecord,
   serviceUrl,
-} from "../../../../data/network/club_service";
-import { StatsResponse } from "../../../../data/network/stats_response";
-import { screenRequest } from "../../../components/screen_request";
+} from "#src/app/data/network/club_service.ts";
+import { StatsResponse } from "#src/app/data/network/stats_response.ts";
+import { screenRequest } from "#src/app/presentation/components/screen_request.ts";
 
 export const statsRequest = screenRequest(
   "stats",

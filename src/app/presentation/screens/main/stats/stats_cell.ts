@@ -1,5 +1,5 @@
-import { doubleFormatter } from "../../../../../core/double_formatter";
-import { isNumericUsingRegularExpression } from "../../../../../core/string_numeric_detecter";
+import { doubleFormatter } from "#src/core/double_formatter.ts";
+import { isNumericUsingRegularExpression } from "#src/core/string_numeric_detecter.ts";
 
 /**
  * A table figure with two decimals, "% " before a percentage. What the detector passes without

@@ -1,8 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
-import { afterPaint } from "../../../../../platform/test_platform";
-import { fakeClub } from "../../../components/test_club_answers";
-import { inLanguage } from "../../../test_locale";
+import { fakeClub } from "#src/app/presentation/components/test_club_answers.ts";
+import { inLanguage } from "#src/app/presentation/test_locale.tsx";
+import { afterPaint } from "#src/platform/test_platform.ts";
 import { StatsPage } from "./stats_page";
 
 function player(adi: string, over: Partial<Record<string, string>> = {}) {

@@ -1,9 +1,13 @@
-import type { StatsResponse } from "../../../../data/network/stats_response";
-import { bestsColumns, CreateGridView, CreateTitle } from "../../../components/create_grid_view";
-import { RequestView } from "../../../components/request_view";
-import { ScreenFrame } from "../../../components/screen_frame";
-import { useTexts } from "../../../locale";
-import { useTileFrame } from "../../../tiles";
+import type { StatsResponse } from "#src/app/data/network/stats_response.ts";
+import {
+  bestsColumns,
+  CreateGridView,
+  CreateTitle,
+} from "#src/app/presentation/components/create_grid_view.tsx";
+import { RequestView } from "#src/app/presentation/components/request_view.tsx";
+import { ScreenFrame } from "#src/app/presentation/components/screen_frame.tsx";
+import { useTexts } from "#src/app/presentation/locale.tsx";
+import { useTileFrame } from "#src/app/presentation/tiles.ts";
 import { statsRequest } from "./get_stats";
 import styles from "./stats_page.module.css";
 import { StatsTable } from "./stats_table";

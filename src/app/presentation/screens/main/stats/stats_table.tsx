@@ -1,8 +1,8 @@
 // The player table: one real table, its name column held at the left while the figures and
 // their heads scroll sideways together, so every name stays level with its row.
-import type { Takimistatistik } from "../../../../data/network/stats_response";
-import { useFirstScreenful } from "../../../components/first_screenful";
-import { useTexts } from "../../../locale";
+import type { Takimistatistik } from "#src/app/data/network/stats_response.ts";
+import { useFirstScreenful } from "#src/app/presentation/components/first_screenful.tsx";
+import { useTexts } from "#src/app/presentation/locale.tsx";
 import { subTitleItemText } from "./stats_cell";
 import styles from "./stats_table.module.css";
 import { statsTexts } from "./stats_texts";

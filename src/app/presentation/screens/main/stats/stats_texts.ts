@@ -1,6 +1,6 @@
 // The texts of the season statistics screen.
-import { gridTitles } from "../../../components/grid_titles";
-import type { TextTable } from "../../../locale";
+import { gridTitles } from "#src/app/presentation/components/grid_titles.ts";
+import type { TextTable } from "#src/app/presentation/locale.tsx";
 
 export interface StatsTexts {
   banner: string;
