@@ -139,8 +139,11 @@ export async function startFunctionsEmulator(
   const deadline = Date.now() + timeoutMs;
   while (!output.join("").includes("All emulators ready") || !(await answers(url))) {
     if (child.exitCode !== null || Date.now() > deadline) {
+      // the CLI prints only "An unexpected error has occurred"; its log says which
+      const log = join(dir, "firebase-debug.log");
+      const debug = existsSync(log) ? readFileSync(log, "utf8").slice(-4000) : "";
       await stop();
-      throw new Error(`the Functions emulator did not start:\n${output.join("")}`);
+      throw new Error(`the Functions emulator did not start:\n${output.join("")}\n${debug}`);
     }
     await new Promise((done) => setTimeout(done, 250));
   }
