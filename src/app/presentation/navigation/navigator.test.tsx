@@ -57,14 +57,11 @@ async function userBack() {
 }
 
 describe("page stack", () => {
-  test("a push takes the history entry at once and draws the page in the next frame", async () => {
+  test("a push takes the history entry and draws the page in the tap's own task", () => {
     renderStack();
     fireEvent.click(screen.getByRole("button", { name: "open A" }));
-    // the tap's own task only records the page: the stack counts it, the back action finds it
     expect(shell.history.length).toBe(1);
-    expect(screen.queryByTestId("page-A")).toBeNull();
-    await afterPaint();
-    expect(screen.getByTestId("page-A")).toBeTruthy();
+    expect(screen.getByTestId("page-A").textContent).toContain("A taps 0");
   });
 
   test("push covers the menu, pop uncovers it and gives focus back to the opener", async () => {
