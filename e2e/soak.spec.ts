@@ -96,8 +96,10 @@ const live = (page: Page) =>
  * 290 bytes a request, some 4 MB over the soak.
  */
 async function heapBytes(session: CDPSession): Promise<number> {
-  // the console keeps what the debug log wrote (on in test builds) for the inspector: drop it
+  // the console keeps what the debug log wrote (on in test builds) for the inspector, once in
+  // the engine's record and once in the page's own message store: drop both
   await session.send("Runtime.discardConsoleEntries");
+  await session.send("Log.clear");
   await session.send("HeapProfiler.collectGarbage");
   const chunks: string[] = [];
   const take = (event: { chunk: string }) => chunks.push(event.chunk);
