@@ -101,13 +101,23 @@ export async function startFunctionsEmulator(
 ): Promise<FunctionsEmulator> {
   const dir = mkdtempSync(join(tmpdir(), "club-functions-emulator-"));
   prepare(dir, env);
-  const [port, hub, logging] = [await freePort(), await freePort(), await freePort()];
+  // the Functions emulator also starts the Eventarc and Tasks emulators, on fixed ports unless
+  // told: two test files starting at once then meet there
+  const [port, hub, logging, eventarc, tasks] = [
+    await freePort(),
+    await freePort(),
+    await freePort(),
+    await freePort(),
+    await freePort(),
+  ];
   const config = {
     functions: { source: "fn" },
     emulators: {
       functions: { host: "127.0.0.1", port },
       hub: { host: "127.0.0.1", port: hub },
       logging: { host: "127.0.0.1", port: logging },
+      eventarc: { host: "127.0.0.1", port: eventarc },
+      tasks: { host: "127.0.0.1", port: tasks },
       ui: { enabled: false },
       singleProjectMode: true,
     },
