@@ -1,7 +1,6 @@
 // The draw's accounts live in the hosted authentication service. The page sees only this
 // interface (auth_types.ts); the SDK behind it loads with the page (see firebase_auth.ts), and tests swap it.
-import { loadCode } from "../../platform/code_loader";
-import { platform } from "../../platform/platform";
+import { loadAppCode } from "../../platform/load_app_code";
 import { AuthError, type AuthService } from "./auth_types";
 
 /** The debug log's line for a failed call: code and message, nothing the fan typed. */
@@ -14,10 +13,7 @@ type AuthLoader = () => Promise<AuthService>;
 
 // a newer version that removed the SDK's chunk is told apart from a network failure
 let loader: AuthLoader = () =>
-  loadCode(
-    () => import("./firebase_auth"),
-    () => platform.serviceWorker.newerVersion(),
-  ).then((m) => m.openFirebaseAuth());
+  loadAppCode(() => import("./firebase_auth")).then((m) => m.openFirebaseAuth());
 
 /** The service, once the SDK has loaded and restored a kept sign-in. */
 export function loadAuth(): Promise<AuthService> {

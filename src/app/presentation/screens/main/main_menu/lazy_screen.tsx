@@ -15,11 +15,10 @@ import { NewVersionView } from "#src/app/presentation/components/new_version_vie
 import { QuietFailure } from "#src/app/presentation/components/request_view.tsx";
 import { ScreenFrame } from "#src/app/presentation/components/screen_frame.tsx";
 import { type TileKey, useTileFrame } from "#src/app/presentation/tiles.ts";
-import { loadCode, ReplacedByNewerVersion } from "#src/platform/code_loader.ts";
-import { platform } from "#src/platform/platform.ts";
+import { ReplacedByNewerVersion } from "#src/platform/code_loader.ts";
+import { loadAppCode } from "#src/platform/load_app_code.ts";
 
 // asked through the platform at the failure, so a test's swapped worker answers
-const newerVersion = () => platform.serviceWorker.newerVersion();
 
 /**
  * A tile's screen; it reads the language from context. `startRequests` starts its opening
@@ -40,7 +39,7 @@ export function LazyScreen({ ready, load, tile }: LazyScreenProps) {
   // lazy() keeps a failed load for good, so each attempt gets a lazy() of its own
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is the point
   const Loaded = useMemo(
-    () => ready ?? lazy(() => loadCode(load, newerVersion).then((screen) => ({ default: screen }))),
+    () => ready ?? lazy(() => loadAppCode(load).then((screen) => ({ default: screen }))),
     [attempt],
   );
   const frame = (children?: ReactNode) => (

@@ -13,19 +13,15 @@ import { type RefreshHandle, RefreshWidget } from "#src/app/widgets/refresh_widg
 import refreshIcon from "#src/assets/images/refresh.png";
 import { dateFormatter } from "#src/core/date_formatter.ts";
 import { useScreenSize } from "#src/core/get_screen_size_ext.ts";
-import { loadCode } from "#src/platform/code_loader.ts";
 import { NetworkImage } from "#src/platform/image_view.tsx";
+import { loadAppCode } from "#src/platform/load_app_code.ts";
 import { platform } from "#src/platform/platform.ts";
 import { newsCardsRequest } from "./news_feed";
 import styles from "./news_page.module.css";
 import { newsTexts } from "./news_texts";
 
 // the article screen is its own chunk, fetched while the list is read
-const loadDetail = () =>
-  loadCode(
-    () => import("./news_detail_page"),
-    () => platform.serviceWorker.newerVersion(),
-  );
+const loadDetail = () => loadAppCode(() => import("./news_detail_page"));
 const DETAIL_AFTER_MS = 500;
 
 /** A card's height before it is measured, as a fraction of the frame width (picture, bars, gap). */

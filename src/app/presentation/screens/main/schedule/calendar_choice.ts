@@ -3,7 +3,7 @@
 
 import type { Sonuc } from "#src/app/data/network/schedule_response.ts";
 import type { TextTable } from "#src/app/presentation/locale.tsx";
-import { loadCode } from "#src/platform/code_loader.ts";
+import { loadAppCode } from "#src/platform/load_app_code.ts";
 import { platform } from "#src/platform/platform.ts";
 import type { FileOutcome } from "#src/platform/share.ts";
 
@@ -71,10 +71,7 @@ export async function addToCalendar(
   fileName: string,
 ): Promise<FileOutcome | null> {
   if (matches.length === 0) return null;
-  const { matchCalendar, CALENDAR_TYPE } = await loadCode(
-    () => import("./match_calendar"),
-    () => platform.serviceWorker.newerVersion(),
-  );
+  const { matchCalendar, CALENDAR_TYPE } = await loadAppCode(() => import("./match_calendar"));
   return platform.share.shareFile({
     name: fileName,
     type: CALENDAR_TYPE,
