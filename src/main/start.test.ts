@@ -1,6 +1,5 @@
 import { initializeApp } from "firebase/app";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { settings } from "../core/settings";
 import { swapPlatform } from "../platform/platform";
 import type { PushService } from "../platform/push";
 import { deferred } from "../platform/test_platform";
@@ -37,11 +36,13 @@ function fakeStart(lockPortrait: () => Promise<void>, register: () => Promise<vo
 }
 
 describe("start", () => {
-  test("initialises the hosted project and registers the worker before rendering", async () => {
+  test("registers the worker before rendering, and leaves the hosted project to its first use", async () => {
     const register = vi.fn(async () => {});
     const { render, done } = fakeStart(async () => {}, register);
     await done;
-    expect(initializeApp).toHaveBeenCalledWith(settings.firebaseConfig);
+    await vi.advanceTimersByTimeAsync(0);
+    // the sign-in and push SDKs start it: the menu's code does not carry it
+    expect(initializeApp).not.toHaveBeenCalled();
     expect(register).toHaveBeenCalledOnce();
     expect(render).toHaveBeenCalledOnce();
   });
@@ -55,10 +56,7 @@ describe("start", () => {
     expect(render).toHaveBeenCalledOnce();
   });
 
-  test("a hosted project that fails to initialise and a failed registration still render", async () => {
-    vi.mocked(initializeApp).mockImplementation(() => {
-      throw new Error("bad config");
-    });
+  test("a failed registration still renders", async () => {
     const { render, done } = fakeStart(
       async () => {},
       () => Promise.reject(new Error("no worker")),

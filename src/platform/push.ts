@@ -86,13 +86,13 @@ export function createFirebasePush(config: PushConfig, http: () => HttpClient) {
     async getToken() {
       // only a permission the fan already gave is used: the SDK would otherwise ask by itself
       if (permission() !== "granted") return null;
-      const [{ getApp }, messagingSdk] = await Promise.all([
-        import("firebase/app"),
+      const [{ hostedProject }, messagingSdk] = await Promise.all([
+        import("./hosted_project"),
         import("firebase/messaging"),
       ]);
       if (!(await messagingSdk.isSupported())) return null;
       const registration = await navigator.serviceWorker.ready;
-      return messagingSdk.getToken(messagingSdk.getMessaging(getApp()), {
+      return messagingSdk.getToken(messagingSdk.getMessaging(hostedProject()), {
         serviceWorkerRegistration: registration,
         ...(config.vapidKey ? { vapidKey: config.vapidKey } : {}),
       });

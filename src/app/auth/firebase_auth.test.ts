@@ -1,12 +1,12 @@
-import { FirebaseError, getApp } from "firebase/app";
+import { FirebaseError } from "firebase/app";
 import { type Auth, initializeAuth, signInWithEmailAndPassword } from "firebase/auth";
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import { hostedProject } from "../../platform/hosted_project";
 import { AuthError } from "./auth_types";
 import { openFirebaseAuth, wrapAuth } from "./firebase_auth";
 
-vi.mock("firebase/app", async (original) => ({
-  ...(await original<typeof import("firebase/app")>()),
-  getApp: vi.fn(() => ({ name: "[DEFAULT]" })),
+vi.mock("../../platform/hosted_project", () => ({
+  hostedProject: vi.fn(() => ({ name: "[DEFAULT]" })),
 }));
 vi.mock("firebase/auth", () => ({
   browserLocalPersistence: { type: "LOCAL" },
@@ -65,8 +65,8 @@ describe("wrapAuth", () => {
 
 describe("openFirebaseAuth", () => {
   test("a failed start is tried again; the SDK is started once and shared", async () => {
-    vi.mocked(getApp).mockImplementationOnce(() => {
-      throw new FirebaseError("app/no-app", "no app");
+    vi.mocked(hostedProject).mockImplementationOnce(() => {
+      throw new FirebaseError("app/invalid-api-key", "no app");
     });
     vi.mocked(initializeAuth).mockReturnValue(
       auth({ uid: "u", email: "a@b.co", displayName: null }),

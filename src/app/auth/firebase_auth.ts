@@ -1,6 +1,6 @@
 // The one unit that talks to the authentication SDK. It is started without a popup or
 // redirect resolver, so it loads no remote script or frame and the page's policy stays strict.
-import { FirebaseError, getApp } from "firebase/app";
+import { FirebaseError } from "firebase/app";
 import {
   type Auth,
   browserLocalPersistence,
@@ -16,6 +16,7 @@ import {
   updateProfile,
 } from "firebase/auth";
 import { settings } from "../../core/settings";
+import { hostedProject } from "../../platform/hosted_project";
 import { AuthError, type AuthService } from "./auth_types";
 
 /** SDK refusals become AuthError; anything else passes unchanged. */
@@ -64,7 +65,7 @@ let opened: Promise<AuthService> | undefined;
 function start(): Auth {
   // the kept sign-in lives in localStorage: IndexedDB's availability probe alone costs the page
   // about 150 ms on a mid-range phone
-  const auth = initializeAuth(getApp(), {
+  const auth = initializeAuth(hostedProject(), {
     persistence: browserLocalPersistence,
   });
   if (settings.authEmulator !== "") {
