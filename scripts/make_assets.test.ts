@@ -80,6 +80,8 @@ const cases: Case[] = [
   ["public/icons/icon-512.png", 1, 512, 60, false],
   ["public/icons/maskable-512.png", 1, 512, 60, false],
   ["public/icons/apple-touch-icon.png", 1, 180, 60, false],
+  // the tab's icon is the crest alone, sharp at three device pixels per point of a 16-point tab
+  ["public/icons/favicon.png", 1, 48, 4, true],
   ...["news", "schedule", "standings", "squad"].map(
     (key): Case => [`public/icons/shortcut-${key}.png`, 1, 96, 10, false],
   ),
@@ -106,11 +108,11 @@ describe("image assets", () => {
     }
   });
 
-  test("the favicon is a self-contained SVG", () => {
-    const svg = readFileSync(join(root, "public/icons/favicon.svg"), "utf8");
-    expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 200 200"/);
-    expect(svg.trimEnd().endsWith("</svg>")).toBe(true);
-    // an external reference would not load from the browser tab's icon cache
-    expect(svg).not.toMatch(/(href|src)="(?!#)/);
+  test("the page's tab icon is one of the PNGs checked here", () => {
+    // an SVG icon is fetched again at every address change and parsed on the page's thread
+    const html = readFileSync(join(root, "index.html"), "utf8");
+    const links = [...html.matchAll(/<link rel="icon"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+    expect(links).toEqual(["icons/favicon.png"]);
+    expect(cases.map(([file]) => file)).toContain(`public/${links[0]}`);
   });
 });

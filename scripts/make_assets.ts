@@ -106,12 +106,9 @@ async function shortcutIcon(drawing: string, colour: string, file: string) {
   await save(sharp(await icon.png().toBuffer()), file);
 }
 
-// The browser-tab icon: the crest's own markup, so it stays vector.
-function favicon(crest: string): string {
-  const inner = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(crest)?.[1];
-  if (!inner) throw new Error("crest source is not an SVG document");
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">${inner}</svg>\n`;
-}
+// The browser-tab icon: the crest alone, as a PNG. The browser fetches the page's icon again at
+// every address change, and an SVG one is parsed on the page's thread, inside a screen's opening.
+const FAVICON = 48;
 
 async function main(): Promise<void> {
   await mkdir(iconDir, { recursive: true });
@@ -125,11 +122,10 @@ async function main(): Promise<void> {
   // at 72% of the side the shield still lies inside the 40%-radius safe circle
   await crestIcon(crest, join(iconDir, "maskable-512.png"), 512, 0.72);
   await crestIcon(crest, join(iconDir, "apple-touch-icon.png"), 180, 0.8);
-  await writeFile(join(iconDir, "favicon.svg"), favicon(crest));
+  await save(await render(crest, FAVICON, FAVICON), join(iconDir, "favicon.png"));
   for (const { key, source, colour } of shortcuts) {
     await shortcutIcon(await readSource(source), colour, join(iconDir, `shortcut-${key}.png`));
   }
-  console.log("public/icons/favicon.svg");
 }
 
 await main();

@@ -10,7 +10,7 @@ describe("isAppPage", () => {
     ["/club/?p=squad&id=7", true],
     ["/index.html", false],
     ["/manifest.webmanifest", false],
-    ["/icons/favicon.svg", false],
+    ["/icons/favicon.png", false],
     ["/assets/main-abc.js?x=1", false],
   ])("a load of %s is a page: %s", (address, page) => {
     expect(isAppPage(new URL(address, "https://app.example"), "navigate")).toBe(page);
