@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { laterFaces } from "../app/presentation/later_faces";
 import * as menuModule from "../app/presentation/screens/main/main_menu/main_menu";
+import { loadFacesWhenIdle } from "../platform/font_faces";
 import type { HttpAnswer, HttpClient } from "../platform/http";
 import type { ConnectionType } from "../platform/network_state";
 import { swapPlatform } from "../platform/platform";
@@ -11,6 +13,7 @@ import { MyApp } from "./my_app";
 import styles from "./start_views.module.css";
 
 vi.mock("../assets/images/logoLaunch.png", () => ({ default: "logo.png" }));
+vi.mock("../platform/font_faces", () => ({ loadFacesWhenIdle: vi.fn() }));
 
 // a stand-in menu that switches the root's language, so a new menu shows as Turkish again
 vi.mock("../app/presentation/screens/main/main_menu/main_menu", async () => {
@@ -276,6 +279,16 @@ describe("the menu behind the splash", () => {
     expect(layer.className).not.toContain(styles.behind);
     expect(layer.hasAttribute("inert")).toBe(false);
     expect(menuMounts() - before).toBe(1);
+  });
+
+  test("the faces the menu does not show are asked for once it shows, not behind the splash", async () => {
+    vi.mocked(loadFacesWhenIdle).mockClear();
+    render(<MyApp />);
+    await advance(10);
+    expect(screen.getByTestId("main_menu")).toBeTruthy();
+    expect(loadFacesWhenIdle).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(vi.mocked(loadFacesWhenIdle).mock.calls).toEqual([[laterFaces]]);
   });
 
   test("offline, no menu is built behind the splash", async () => {

@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { AppShell } from "../app/presentation/app_shell";
 import { NewVersionNotice } from "../app/presentation/components/new_version_view";
+import { laterFaces } from "../app/presentation/later_faces";
 import { startPageAddress } from "../app/presentation/navigation/page_address";
 import {
   CreateMenuButtons,
   preloadMenuScreens,
 } from "../app/presentation/screens/main/main_menu/main_menu";
+import { loadFacesWhenIdle } from "../platform/font_faces";
 import { ConnectionErrorView } from "./connection_error_view";
 import { Splash, splashShownAt } from "./splash";
 import { firstStartUp, runAttempt, startUpReducer } from "./start_up";
@@ -36,6 +38,10 @@ export function MyApp() {
 
   // once the flag has come the menu is built behind the splash, so showing it costs a paint
   const shown = state.phase === "menu";
+  useEffect(() => {
+    // after the menu's paint, not before it: the menu needs none of them
+    if (shown) loadFacesWhenIdle(laterFaces);
+  }, [shown]);
   const menuDraw = shown || online ? state.drawOffered : undefined;
   // the same element (and key) while the flag stays, so revealing it renders nothing again
   const menu = useMemo(
