@@ -64,6 +64,8 @@ async function compare(dirs: [string, string]): Promise<void> {
     .filter((name) => picked.length === 0 || picked.includes(name));
   const demo = await servers.startDemo(30);
   const sites = await Promise.all(dirs.map((dir, i) => servers.startStatic(dir, PORTS[i])));
+  // the server compresses each file at its first request; not part of any opening
+  await Promise.all(sites.map((site, i) => servers.warmStatic(site.url, dirs[i])));
   const browser = await launchBrowser();
   const times = sites.map(() => new Map(names.map((n) => [n, [] as number[]])));
   try {
@@ -90,12 +92,14 @@ async function compare(dirs: [string, string]): Promise<void> {
   }
   const median = (xs: number[] | undefined) => {
     const s = xs === undefined ? null : summarize(xs);
-    return s === null ? "–" : `${Math.round(s.median)} ms (${s.n})`;
+    return s === null
+      ? "–"
+      : `${Math.round(s.median)} ms (${s.n}, ${Math.round(s.min)}–${Math.round(s.max)})`;
   };
   console.log(`\nscreen               A: ${dirs[0]}   B: ${dirs[1]}`);
   for (const name of names) {
     console.log(
-      `${name.padEnd(20)} A ${median(times[0]?.get(name)).padEnd(12)} B ${median(times[1]?.get(name))}`,
+      `${name.padEnd(20)} A ${median(times[0]?.get(name)).padEnd(24)} B ${median(times[1]?.get(name))}`,
     );
   }
 }

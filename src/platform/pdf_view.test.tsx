@@ -15,10 +15,12 @@ const labels: PdfViewLabels = {
 
 const WIDTH = 360;
 let scales: number[];
+let urgent: boolean[];
 let restore: () => void;
 
 beforeEach(() => {
   scales = [];
+  urgent = [];
   // jsdom lays nothing out: the viewer is as wide as a phone
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(WIDTH);
   const doc: PdfDocument = {
@@ -26,8 +28,9 @@ beforeEach(() => {
     page: async () => ({
       width: 600,
       height: 800,
-      render: (_canvas, scale) => {
+      render: (_canvas, scale, hurry) => {
         scales.push(scale);
+        urgent.push(hurry === true);
         return { done: Promise.resolve(), cancel() {} };
       },
     }),
@@ -76,6 +79,8 @@ describe("PdfView drawing", () => {
     await openViewer();
     const sharp = (WIDTH / 600) * 2;
     expect(scales).toEqual([sharp * 0.4, sharp]);
+    // the fan waits for the coarse drawing only
+    expect(urgent).toEqual([true, false]);
     const page = screen.getByTestId("pdf-page");
     await waitFor(() => expect(page.dataset.sharp).toBe("true"));
     expect(page.dataset.rendered).toBe("true");
@@ -84,6 +89,25 @@ describe("PdfView drawing", () => {
 });
 
 describe("PdfView drawing order", () => {
+  test("the first page is drawn as the reader opens, before the observer's first report", async () => {
+    const observed: Element[] = [];
+    // an observer that has not reported yet: the reader's first frame is not laid out
+    class SilentObserver {
+      observe(el: Element) {
+        observed.push(el);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal("IntersectionObserver", SilentObserver);
+    try {
+      render(<PdfView url="https://files.example/a.pdf" labels={labels} replaced={null} />);
+      await waitFor(() => expect(scales).toHaveLength(2));
+      expect(observed).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test("the pages near the first wait until it shows", async () => {
     const drawn: number[] = [];
     let showFirst!: () => void;
