@@ -89,6 +89,26 @@ describe("PdfView drawing", () => {
 });
 
 describe("PdfView drawing order", () => {
+  test("the sharp drawing waits until the coarse one is painted", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    try {
+      render(<PdfView url="https://files.example/a.pdf" labels={labels} replaced={null} />);
+      const page = await screen.findByTestId("pdf-page");
+      await waitFor(() => expect(page.querySelector("canvas")).not.toBeNull());
+      await act(async () => {});
+      expect(scales).toHaveLength(1);
+      await act(async () => {
+        for (const frame of frames.splice(0)) frame(0);
+      });
+      await waitFor(() => expect(scales).toHaveLength(2));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test("the first page is drawn as the reader opens, before the observer's first report", async () => {
     const observed: Element[] = [];
     // an observer that has not reported yet: the reader's first frame is not laid out
