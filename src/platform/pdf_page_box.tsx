@@ -26,8 +26,6 @@ interface PdfPageBoxProps {
   n: number;
   /** Height over width until the page itself is known. */
   aspect: number;
-  /** The page when it is known already: the first, which is in view as the reader opens. */
-  known?: PdfPage;
   cssWidth: number;
   root: React.RefObject<HTMLDivElement | null>;
   label: string;
@@ -41,7 +39,6 @@ export function PdfPageBox({
   doc,
   n,
   aspect,
-  known,
   cssWidth,
   root,
   label,
@@ -49,9 +46,8 @@ export function PdfPageBox({
   onShown,
 }: PdfPageBoxProps) {
   const box = useRef<HTMLDivElement>(null);
-  // a known page is drawn at once, not a frame later when the observer first reports
-  const [near, setNear] = useState(known !== undefined);
-  const [page, setPage] = useState<PdfPage | null>(known ?? null);
+  const [near, setNear] = useState(false);
+  const [page, setPage] = useState<PdfPage | null>(null);
   const [drawn, setDrawn] = useState<"none" | "coarse" | "sharp">("none");
   const shownOnce = useRef(false);
 

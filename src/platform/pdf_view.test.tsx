@@ -109,25 +109,6 @@ describe("PdfView drawing order", () => {
     }
   });
 
-  test("the first page is drawn as the reader opens, before the observer's first report", async () => {
-    const observed: Element[] = [];
-    // an observer that has not reported yet: the reader's first frame is not laid out
-    class SilentObserver {
-      observe(el: Element) {
-        observed.push(el);
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal("IntersectionObserver", SilentObserver);
-    try {
-      render(<PdfView url="https://files.example/a.pdf" labels={labels} replaced={null} />);
-      await waitFor(() => expect(scales).toHaveLength(2));
-      expect(observed).toHaveLength(1);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   test("the pages near the first wait until it shows", async () => {
     const drawn: number[] = [];
     let showFirst!: () => void;

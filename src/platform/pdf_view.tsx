@@ -15,7 +15,7 @@ import { ReplacedByNewerVersion } from "./code_loader";
 import { listenDoubleTap, listenPinch, type Point } from "./gestures";
 import { PdfPageBox, pageNumbers } from "./pdf_page_box";
 import styles from "./pdf_view.module.css";
-import type { PdfDocument, PdfPage } from "./pdf_viewer";
+import type { PdfDocument } from "./pdf_viewer";
 import { clampZoom, doubleTapZoom, type Scroll, scrollAfterZoom } from "./pdf_zoom";
 import { platform } from "./platform";
 
@@ -32,7 +32,7 @@ type Load =
   | { state: "loading" }
   | { state: "failed" }
   | { state: "replaced" }
-  | { state: "ready"; doc: PdfDocument; first: PdfPage };
+  | { state: "ready"; doc: PdfDocument; aspect: number };
 
 export interface PdfViewProps {
   url: string;
@@ -54,7 +54,7 @@ export function PdfView({ url, labels, replaced }: PdfViewProps) {
       .then(async (doc) => {
         if (doc.pageCount < 1) throw new Error("no pages");
         const first = await doc.page(1);
-        if (live) setLoad({ state: "ready", doc, first });
+        if (live) setLoad({ state: "ready", doc, aspect: first.height / first.width });
       })
       .catch((error: unknown) => {
         if (!live) return;
@@ -88,17 +88,17 @@ export function PdfView({ url, labels, replaced }: PdfViewProps) {
     case "replaced":
       return <>{replaced}</>;
     case "ready":
-      return <PdfPages doc={load.doc} first={load.first} labels={labels} />;
+      return <PdfPages doc={load.doc} aspect={load.aspect} labels={labels} />;
   }
 }
 
 function PdfPages({
   doc,
-  first,
+  aspect,
   labels,
 }: {
   doc: PdfDocument;
-  first: PdfPage;
+  aspect: number;
   labels: PdfViewLabels;
 }) {
   const viewer = useRef<HTMLDivElement>(null);
@@ -228,8 +228,7 @@ function PdfPages({
             key={n}
             doc={doc}
             n={n}
-            aspect={first.height / first.width}
-            known={n === 1 ? first : undefined}
+            aspect={aspect}
             cssWidth={pageWidth}
             root={viewer}
             label={labels.page(n, doc.pageCount)}
