@@ -3,15 +3,18 @@
 // two separate bench runs differ by more than most changes move them.
 //   npx tsx bench/ab.ts build <dir>     builds the working tree against the bench's demo
 //   npx tsx bench/ab.ts <dirA> <dirB>   BENCH_RUNS rounds (default 8); BENCH_AB_SCREENS=a,b picks
+// "newspaper_cold" is the newspaper group's opening: a fresh context each time, timed as it is.
 import { resolve } from "node:path";
 import type { Browser } from "@playwright/test";
 import { launchBrowser, newMobileContext, probedPage } from "./browser";
+import { coldNewspaperRun } from "./newspaper";
 import { APPEAR_TIMEOUT_MS, MENU_TILE, screens } from "./scenarios";
 import { timeOpening } from "./screens";
 import * as servers from "./servers";
 import { summarize } from "./stats";
 
 const PORTS = [servers.STATIC_PORT + 1, servers.STATIC_PORT + 2];
+const COLD_NEWSPAPER = "newspaper_cold";
 
 async function openAll(
   browser: Browser,
@@ -57,9 +60,12 @@ async function compare(dirs: [string, string]): Promise<void> {
   // every opening the bench times: the screens, and those opened from one of them
   const names = screens
     .flatMap((s) => (s.next === undefined ? [s.name] : [s.name, s.next.name]))
+    .concat(COLD_NEWSPAPER)
     .filter((name) => picked.length === 0 || picked.includes(name));
   const demo = await servers.startDemo(30);
   const sites = await Promise.all(dirs.map((dir, i) => servers.startStatic(dir, PORTS[i])));
+  // the server compresses each file at its first request; not part of any opening
+  await Promise.all(sites.map((site, i) => servers.warmStatic(site.url, dirs[i])));
   const browser = await launchBrowser();
   const times = sites.map(() => new Map(names.map((n) => [n, [] as number[]])));
   try {
@@ -69,8 +75,12 @@ async function compare(dirs: [string, string]): Promise<void> {
       for (const i of order) {
         const site = sites[i];
         const into = times[i];
-        if (site !== undefined && into !== undefined) {
-          await openAll(browser, site.url.replace(/\/?$/, "/"), names, into);
+        if (site === undefined || into === undefined) continue;
+        const url = site.url.replace(/\/?$/, "/");
+        if (names.some((n) => n !== COLD_NEWSPAPER)) await openAll(browser, url, names, into);
+        if (names.includes(COLD_NEWSPAPER)) {
+          const run = await coldNewspaperRun(browser, url);
+          if (run?.firstPage != null) into.get(COLD_NEWSPAPER)?.push(run.firstPage);
         }
       }
       console.log(`round ${round + 1} of ${rounds}`);
@@ -82,12 +92,14 @@ async function compare(dirs: [string, string]): Promise<void> {
   }
   const median = (xs: number[] | undefined) => {
     const s = xs === undefined ? null : summarize(xs);
-    return s === null ? "–" : `${Math.round(s.median)} ms (${s.n})`;
+    return s === null
+      ? "–"
+      : `${Math.round(s.median)} ms (${s.n}, ${Math.round(s.min)}–${Math.round(s.max)})`;
   };
   console.log(`\nscreen               A: ${dirs[0]}   B: ${dirs[1]}`);
   for (const name of names) {
     console.log(
-      `${name.padEnd(20)} A ${median(times[0]?.get(name)).padEnd(12)} B ${median(times[1]?.get(name))}`,
+      `${name.padEnd(20)} A ${median(times[0]?.get(name)).padEnd(24)} B ${median(times[1]?.get(name))}`,
     );
   }
 }

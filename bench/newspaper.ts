@@ -12,7 +12,7 @@ import { summarize } from "./stats";
 /** Files of the PDF reader: its code chunk and its worker. */
 export const isPdfReader = (file: string) => /pdfjs_engine|pdf\.worker/i.test(file);
 
-interface NewspaperRun {
+export interface NewspaperRun {
   /** Tap → first page drawn, ms; null when it did not show. */
   firstPage: number | null;
   before: FileBytes[];
@@ -21,30 +21,40 @@ interface NewspaperRun {
 // the reader downloads a large document and worker; it gets more than a screen's usual time
 const PAGE_TIMEOUT_MS = APPEAR_TIMEOUT_MS * 2;
 
+/** One cold opening in a fresh context; null when the menu did not come. */
+export async function coldNewspaperRun(
+  browser: Browser,
+  url: string,
+): Promise<NewspaperRun | null> {
+  const context = await newMobileContext(browser);
+  try {
+    const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE }]);
+    const counter = await countBytes(p.cdp);
+    await p.page.goto(url, { waitUntil: "commit" });
+    if ((await p.signal("tile", APPEAR_TIMEOUT_MS + SPLASH_MS)) === null) return null;
+    // the menu fetches the screens' chunks while it stands; let those finish first
+    await p.page.waitForLoadState("networkidle").catch(() => undefined);
+    await p.page.evaluate((sel) => window.__bench?.watch("page", sel), NEWSPAPER_PAGE_DRAWN);
+    counter.cutoff();
+    const before = await withWorkerBytes(await counter.settle(3_000));
+    const opened = await openNewspaper(p.page).then(
+      () => true,
+      () => false,
+    );
+    const drawn = opened ? await waitMark(p, "page", PAGE_TIMEOUT_MS) : null;
+    const tap = await lastTapAt(p.page);
+    return { firstPage: drawn !== null && tap !== null ? drawn - tap : null, before };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchNewspaper(browser: Browser, url: string, runs: number): Promise<Row[]> {
   const results: NewspaperRun[] = [];
   for (let i = 0; i < runs; i++) {
-    const context = await newMobileContext(browser);
-    try {
-      const p = await probedPage(context, [{ name: "tile", selector: MENU_TILE }]);
-      const counter = await countBytes(p.cdp);
-      await p.page.goto(url, { waitUntil: "commit" });
-      if ((await p.signal("tile", APPEAR_TIMEOUT_MS + SPLASH_MS)) === null) break;
-      // the menu fetches the screens' chunks while it stands; let those finish first
-      await p.page.waitForLoadState("networkidle").catch(() => undefined);
-      await p.page.evaluate((sel) => window.__bench?.watch("page", sel), NEWSPAPER_PAGE_DRAWN);
-      counter.cutoff();
-      const before = await withWorkerBytes(await counter.settle(3_000));
-      const opened = await openNewspaper(p.page).then(
-        () => true,
-        () => false,
-      );
-      const drawn = opened ? await waitMark(p, "page", PAGE_TIMEOUT_MS) : null;
-      const tap = await lastTapAt(p.page);
-      results.push({ firstPage: drawn !== null && tap !== null ? drawn - tap : null, before });
-    } finally {
-      await context.close();
-    }
+    const run = await coldNewspaperRun(browser, url);
+    if (run === null) break;
+    results.push(run);
   }
   const js = (r: NewspaperRun) => r.before.filter((f) => f.kind === "js");
   const kB = (files: FileBytes[]) => files.reduce((sum, f) => sum + f.bytes, 0) / 1000;

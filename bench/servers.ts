@@ -100,8 +100,7 @@ export async function startStatic(
  * Asks the server once for every built file in each encoding, so that its one-time compression
  * is not timed as part of the first run.
  */
-export async function warmStatic(url: string): Promise<void> {
-  const root = `${repo}${OUT_DIR}`;
+export async function warmStatic(url: string, root = `${repo}${OUT_DIR}`): Promise<void> {
   const entries = await readdir(root, { recursive: true, withFileTypes: true });
   const files = entries
     .filter((e) => e.isFile())

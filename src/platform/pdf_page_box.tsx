@@ -13,6 +13,14 @@ export function pageNumbers(count: number): number[] {
 /** The coarse first drawing's resolution, a fraction of the sharp one's. */
 const QUICK_FRACTION = 0.4;
 
+/** Runs `then` in a task after the coming frame's paint; the result cancels it. */
+function afterPaint(then: () => void): () => void {
+  let stop = platform.timers.frame(() => {
+    stop = platform.timers.timeout(then, 0);
+  });
+  return () => stop();
+}
+
 interface PdfPageBoxProps {
   doc: PdfDocument;
   n: number;
@@ -41,6 +49,7 @@ export function PdfPageBox({
   const [near, setNear] = useState(false);
   const [page, setPage] = useState<PdfPage | null>(null);
   const [drawn, setDrawn] = useState<"none" | "coarse" | "sharp">("none");
+  const shownOnce = useRef(false);
 
   useEffect(() => {
     const el = box.current;
@@ -86,43 +95,60 @@ export function PdfPageBox({
     if (!page || cssWidth <= 0 || waitForFirst) return;
     const sharp = renderScale(page, cssWidth, window.devicePixelRatio || 1);
     // an empty box first gets a quick coarse drawing, so the page shows while it sharpens
-    const quick = el.childElementCount === 0 ? Math.min(sharp, sharp * QUICK_FRACTION) : sharp;
+    const empty = el.childElementCount === 0;
+    const quick = empty ? Math.min(sharp, sharp * QUICK_FRACTION) : sharp;
+    // the opening waits for the first page's first drawing, and for nothing else
+    const urgent = empty && onShown !== undefined && !shownOnce.current;
     let live = true;
     let task: PdfRenderTask | undefined;
-    // drawn aside, then swapped in, so the old drawing stays until the new one is whole
-    const draw = (scale: number, then: () => void) => {
+    let stopWait: (() => void) | undefined;
+    // drawn aside, then swapped in, so the old drawing stays until the new one is whole; what
+    // comes next (the sharp drawing, the pages waiting for the first) waits for its paint
+    const draw = (scale: number, then: () => void, hurry = false) => {
       const canvas = document.createElement("canvas");
       canvas.setAttribute("aria-hidden", "true");
-      const current = page.render(canvas, scale);
+      const current = page.render(canvas, scale, hurry);
       task = current;
       current.done.then(
         () => {
           if (!live) return;
           el.replaceChildren(canvas);
-          then();
+          stopWait = afterPaint(then);
         },
         () => undefined,
       );
     };
     if (quick < sharp) {
-      draw(quick, () => {
-        setDrawn("coarse");
-        onShown?.();
-        draw(sharp, () => setDrawn("sharp"));
-      });
+      draw(
+        quick,
+        () => {
+          setDrawn("coarse");
+          shownOnce.current = true;
+          onShown?.();
+          draw(sharp, () => setDrawn("sharp"));
+        },
+        urgent,
+      );
     } else {
-      draw(sharp, () => {
-        setDrawn("sharp");
-        onShown?.();
-      });
+      draw(
+        sharp,
+        () => {
+          setDrawn("sharp");
+          shownOnce.current = true;
+          onShown?.();
+        },
+        urgent,
+      );
     }
     return () => {
       live = false;
       task?.cancel();
+      stopWait?.();
     };
   }, [near, page, cssWidth, waitForFirst, onShown]);
 
-  const ratio = page ? `${page.width} / ${page.height}` : `1 / ${aspect}`;
+  // one form for both, so a page as tall as the first changes nothing when it arrives
+  const ratio = `1 / ${page ? page.height / page.width : aspect}`;
   return (
     <div
       ref={box}

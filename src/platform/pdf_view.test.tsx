@@ -15,10 +15,12 @@ const labels: PdfViewLabels = {
 
 const WIDTH = 360;
 let scales: number[];
+let urgent: boolean[];
 let restore: () => void;
 
 beforeEach(() => {
   scales = [];
+  urgent = [];
   // jsdom lays nothing out: the viewer is as wide as a phone
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(WIDTH);
   const doc: PdfDocument = {
@@ -26,8 +28,9 @@ beforeEach(() => {
     page: async () => ({
       width: 600,
       height: 800,
-      render: (_canvas, scale) => {
+      render: (_canvas, scale, hurry) => {
         scales.push(scale);
+        urgent.push(hurry === true);
         return { done: Promise.resolve(), cancel() {} };
       },
     }),
@@ -76,6 +79,8 @@ describe("PdfView drawing", () => {
     await openViewer();
     const sharp = (WIDTH / 600) * 2;
     expect(scales).toEqual([sharp * 0.4, sharp]);
+    // the fan waits for the coarse drawing only
+    expect(urgent).toEqual([true, false]);
     const page = screen.getByTestId("pdf-page");
     await waitFor(() => expect(page.dataset.sharp).toBe("true"));
     expect(page.dataset.rendered).toBe("true");
@@ -84,6 +89,26 @@ describe("PdfView drawing", () => {
 });
 
 describe("PdfView drawing order", () => {
+  test("the sharp drawing waits until the coarse one is painted", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    try {
+      render(<PdfView url="https://files.example/a.pdf" labels={labels} replaced={null} />);
+      const page = await screen.findByTestId("pdf-page");
+      await waitFor(() => expect(page.querySelector("canvas")).not.toBeNull());
+      await act(async () => {});
+      expect(scales).toHaveLength(1);
+      await act(async () => {
+        for (const frame of frames.splice(0)) frame(0);
+      });
+      await waitFor(() => expect(scales).toHaveLength(2));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test("the pages near the first wait until it shows", async () => {
     const drawn: number[] = [];
     let showFirst!: () => void;

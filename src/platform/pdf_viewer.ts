@@ -12,8 +12,11 @@ import { trustedScriptUrl } from "./trusted_types";
 export interface PdfPage {
   readonly width: number;
   readonly height: number;
-  /** Draws the page into the canvas at `scale` device pixels per CSS pixel. */
-  render(canvas: HTMLCanvasElement, scale: number): PdfRenderTask;
+  /**
+   * Draws the page into the canvas at `scale` device pixels per CSS pixel; `urgent` when the fan
+   * is waiting for this drawing, which then holds the page's thread a little longer at a time.
+   */
+  render(canvas: HTMLCanvasElement, scale: number, urgent?: boolean): PdfRenderTask;
 }
 
 export interface PdfRenderTask {

@@ -2,6 +2,7 @@
 // through the Trusted Types policy, so nothing is fetched from another host and no code is
 // evaluated.
 import { getDocument, type PDFPageProxy, PDFWorker } from "pdfjs-dist";
+import { drawUrgently } from "./pdf_urgent_draw";
 import type { PdfDocument, PdfPage } from "./pdf_viewer";
 
 /** Our started worker port as PDF.js's worker; the same port gives the same one each time. */
@@ -14,12 +15,19 @@ function pageOf(proxy: PDFPageProxy): PdfPage {
   return {
     width: base.width,
     height: base.height,
-    render(canvas, scale) {
+    render(canvas, scale, urgent = false) {
       const viewport = proxy.getViewport({ scale });
       canvas.width = Math.max(1, Math.floor(viewport.width));
       canvas.height = Math.max(1, Math.floor(viewport.height));
       const task = proxy.render({ canvas, viewport });
-      return { done: task.promise, cancel: () => task.cancel() };
+      const stopUrgent = urgent ? drawUrgently(task) : () => undefined;
+      return {
+        done: task.promise,
+        cancel: () => {
+          stopUrgent();
+          task.cancel();
+        },
+      };
     },
   };
 }
