@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import type { HttpAnswer } from "#src/platform/http.ts";
 import type { WorkerPort } from "#src/platform/module_worker.ts";
 import { ClubServiceError } from "./answer";
+import { toColumns } from "./news_card_columns";
 import { createNewsCardsDecoder, offThreadBytes } from "./news_cards_decoder";
 import type { NewsCardsJob, NewsCardsReply } from "./news_cards_worker";
 import type { NewsPick } from "./news_entry";
@@ -82,7 +83,9 @@ function fakeWorker(answer: (job: NewsCardsJob) => NewsCardsReply | "error" | "s
 const ok = (job: NewsCardsJob): NewsCardsReply => ({
   id: job.id,
   ok: true,
-  sonuc: [{ baslik: "Uzaktan", tarih: new Date(2023, 4, 7), haberurl: "haber/w", id: "9" }],
+  cards: toColumns([
+    { baslik: "Uzaktan", tarih: new Date(2023, 4, 7), haberurl: "haber/w", id: "9" },
+  ]),
 });
 
 afterEach(() => {

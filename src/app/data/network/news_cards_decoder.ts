@@ -8,10 +8,11 @@ import type { JsonObject } from "#src/core/json.ts";
 import type { HttpAnswer } from "#src/platform/http.ts";
 import type { ModuleWorkers, WorkerPort } from "#src/platform/module_worker.ts";
 import { answerObject, ClubServiceError, recordOf } from "./answer";
+import { fromColumns } from "./news_card_columns";
 import type { NewsCardsJob, NewsCardsReply } from "./news_cards_worker";
 import workerUrl from "./news_cards_worker?worker&url";
 import { type NewsPick, pickEntry } from "./news_entry";
-import { NewsCard, NewsCards, NewsResponse, Sonuc } from "./news_response";
+import { NewsCards, NewsResponse, Sonuc } from "./news_response";
 
 /** Bodies from this size on go to the worker (a feed of thirty entries is some 25 kB). */
 export const offThreadBytes = 256_000;
@@ -86,9 +87,7 @@ export function createNewsCardsDecoder(workers: () => ModuleWorkers): NewsCardsD
   return {
     async cards(url, answer) {
       const reply = await offThread(url, answer);
-      if (reply !== null && "sonuc" in reply) {
-        return new NewsCards(reply.sonuc.map((fields) => new NewsCard(fields)));
-      }
+      if (reply !== null && "cards" in reply) return fromColumns(reply.cards);
       return here(url, answer, NewsCards.fromJson);
     },
     async entry(url, answer, pick) {

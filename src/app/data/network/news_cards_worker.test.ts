@@ -1,5 +1,6 @@
 // The worker's own handler, run on this thread: it listens on `self` as it does in a worker.
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
+import { fromColumns, type NewsCardColumns } from "./news_card_columns";
 import type { NewsCardsJob, NewsCardsReply } from "./news_cards_worker";
 import type { NewsPick } from "./news_entry";
 
@@ -42,18 +43,21 @@ function send(
 }
 
 describe("the news feed's worker", () => {
-  test("answers with each card's checked fields, the date a Date", () => {
-    const reply = send(1, JSON.stringify({ sonuc: [entry(1), entry(2)] }));
-    expect(reply).toEqual({
-      id: 1,
-      ok: true,
-      sonuc: [1, 2].map((i) => ({
+  test("answers with the cards' checked fields, one list per field, the dates as times", () => {
+    const reply = send(
+      1,
+      JSON.stringify({ sonuc: [entry(1), { ...entry(2), id: null }, entry(3)] }),
+    );
+    expect(reply).toMatchObject({ id: 1, ok: true });
+    const cards = fromColumns((reply as { cards: NewsCardColumns }).cards).sonuc;
+    expect(cards.map((card) => ({ ...card }))).toEqual(
+      [1, 2, 3].map((i) => ({
         baslik: `Haber ${i}`,
         tarih: new Date(2023, 4, 7, 19, 30),
         haberurl: `haber/${i}`,
-        id: String(i),
+        id: i === 2 ? null : String(i),
       })),
-    });
+    );
   });
 
   test.each([
