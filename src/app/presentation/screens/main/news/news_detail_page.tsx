@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { clubImages } from "#src/app/data/network/club_service.ts";
 import type { Sonuc } from "#src/app/data/network/news_response.ts";
 import { AppBarAction } from "#src/app/presentation/components/app_bar_action.tsx";
 import { RequestView } from "#src/app/presentation/components/request_view.tsx";
 import { ScreenFrame } from "#src/app/presentation/components/screen_frame.tsx";
 import { useOpenPage } from "#src/app/presentation/components/use_open_page.ts";
+import { useRequest } from "#src/app/presentation/components/use_request.ts";
 import { useIsTurkish, useTexts } from "#src/app/presentation/locale.tsx";
 import { useTileFrame } from "#src/app/presentation/tiles.ts";
 import shareIcon from "#src/assets/images/shareBtn.png";
@@ -15,7 +16,7 @@ import { NetworkImage } from "#src/platform/image_view.tsx";
 import { openLink } from "#src/platform/link_rule.ts";
 import { platform } from "#src/platform/platform.ts";
 import styles from "./news_detail_page.module.css";
-import { type NewsEntry, newsEntryRequest } from "./news_feed";
+import { fetchNewsEntry, type NewsEntry } from "./news_feed";
 import { NewsGalleryPage } from "./news_gallery_page";
 import { newsTexts } from "./news_texts";
 
@@ -39,7 +40,11 @@ export function NewsDetailPage({ position, baslik, haberurl, id = null }: NewsDe
   const isTurkish = useIsTurkish();
   const t = useTexts(newsTexts);
   const frame = useTileFrame("news");
-  const veri = newsEntryRequest.useVeri(isTurkish, { position, identity: { haberurl, id } });
+  const getNews = useCallback(
+    () => fetchNewsEntry(isTurkish, { position, identity: { haberurl, id } }),
+    [isTurkish, position, haberurl, id],
+  );
+  const veri = useRequest(getNews);
   const [notice, setNotice] = useState<string | null>(null);
   const noticeTimer = useRef(() => {});
   useEffect(() => () => noticeTimer.current(), []);

@@ -24,21 +24,18 @@ export interface NewsEntry {
 const decodeNewsCards = createNewsCardsDecoder(() => platform.workers);
 
 /**
- * The article's request, started at the card's tap: the feed in the menu's language, checked
- * whole, and the entry the tapped card names (undefined when none has it); a long feed is read
- * in the worker, which sends back only that entry.
+ * The article's request: the feed in the menu's language, checked whole, and the entry the tapped
+ * card names (undefined when none has it); a long feed is read in the worker, which sends back
+ * only that entry.
  */
-export const newsEntryRequest = screenRequest(
-  "news-article",
-  async (isTurkish: boolean, pick: NewsPick): Promise<NewsEntry> => {
-    const url = serviceUrl(clubPaths.haberler(isTurkish));
-    try {
-      return { entry: await decodeNewsCards.entry(url, await getAnswer(url), pick) };
-    } catch (error) {
-      return logFailure(error);
-    }
-  },
-);
+export async function fetchNewsEntry(isTurkish: boolean, pick: NewsPick): Promise<NewsEntry> {
+  const url = serviceUrl(clubPaths.haberler(isTurkish));
+  try {
+    return { entry: await decodeNewsCards.entry(url, await getAnswer(url), pick) };
+  } catch (error) {
+    return logFailure(error);
+  }
+}
 
 /**
  * The list's request: the same feed, decoded as strictly, keeping only what the cards show; a

@@ -113,23 +113,6 @@ describe("NewsPage", () => {
     expect(world.lines).toContain("1");
   });
 
-  test("a tap sends the article's request before the article is drawn, and the article takes it", async () => {
-    world.service.answer(TR, feed(article(1), article(2)));
-    const articleUp: boolean[] = [];
-    const get = world.service.get.getMockImplementation();
-    world.service.get.mockImplementation((url: string) => {
-      articleUp.push(screen.queryByTestId("news_detail_page") !== null);
-      return get ? get(url) : Promise.reject(new Error("no fake"));
-    });
-    drawPage(<NewsPage />);
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    fireEvent.click(cards()[1] as HTMLElement);
-    const page = await screen.findByTestId("news_detail_page");
-    expect(await within(page).findByRole("heading", { name: "Başlık 2" })).toBeTruthy();
-    // the list's request, then the article's, sent while only the list was up
-    expect(articleUp).toEqual([false, false]);
-  });
-
   test("a tap offline shows the connection-error dialog and opens nothing", async () => {
     world.service.answer(TR, feed(article(1)));
     drawPage(<NewsPage />);

@@ -16,7 +16,7 @@ import { useScreenSize } from "#src/core/get_screen_size_ext.ts";
 import { NetworkImage } from "#src/platform/image_view.tsx";
 import { loadAppCode } from "#src/platform/load_app_code.ts";
 import { platform } from "#src/platform/platform.ts";
-import { newsCardsRequest, newsEntryRequest } from "./news_feed";
+import { newsCardsRequest } from "./news_feed";
 import styles from "./news_page.module.css";
 import { newsTexts } from "./news_texts";
 
@@ -72,11 +72,6 @@ export function NewsPage() {
     platform.log.log(String(position));
     await pages.open(
       async () => {
-        // online: the answer travels while the article's code and first frame come
-        newsEntryRequest.start(isTurkish, {
-          position,
-          identity: { haberurl: entry.haberurl, id: entry.id },
-        });
         const { NewsDetailPage } = await loadDetail();
         return (
           <NewsDetailPage
