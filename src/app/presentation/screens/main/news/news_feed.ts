@@ -13,8 +13,6 @@ import type { NewsCards, Sonuc } from "#src/app/data/network/news_response.ts";
 import { screenRequest } from "#src/app/presentation/components/screen_request.ts";
 import { platform } from "#src/platform/platform.ts";
 
-export { type NewsIdentity, pickEntry } from "#src/app/data/network/news_entry.ts";
-
 /** The article's answer: the tapped entry, if the feed still holds it. */
 export interface NewsEntry {
   entry: Sonuc | undefined;
