@@ -22,6 +22,9 @@ export class Sonuc extends recordOver(entries, { drop: ["ihad", "videourl"] }) {
 /** The seven kept keys; the dropped `videourl` is not written back. */
 export type SonucJson = JsonOf<Sonuc>;
 
+/** An entry's kept fields as they were checked, e.g. when they come back from a worker. */
+export type SonucFields = Omit<FieldsOf<typeof entries>, "ihad" | "videourl">;
+
 /** The news feed, in the service's order. */
 export class NewsResponse extends listAnswer(Sonuc) {}
 

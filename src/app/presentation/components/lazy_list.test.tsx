@@ -57,4 +57,49 @@ describe("LazyList", () => {
     expect(screen.getByText("a")).toBeTruthy();
     scroller.remove();
   });
+
+  test("a long list's first pass asks for the keys of the items it draws, not of all", () => {
+    vi.stubGlobal("ResizeObserver", ReportingObserver);
+    const items = Array.from({ length: 3000 }, (_, i) => `item ${i}`);
+    const keyOf = vi.fn((item: string) => item);
+    const { container } = render(
+      <LazyList
+        items={items}
+        scroller={null}
+        estimate={100}
+        keyOf={keyOf}
+        renderItem={(item) => <p>{item}</p>}
+      />,
+    );
+    const drawn = screen.getAllByText(/^item /).length;
+    expect(drawn).toBeLessThan(40);
+    expect(keyOf.mock.calls.length).toBeLessThan(2 * drawn + 2);
+    // the list is as high as all of its items
+    expect((container.firstChild as HTMLElement).style.height).toBe("300000px");
+  });
+
+  test("heights measured before new items came still count, by key, wherever the items moved", () => {
+    vi.stubGlobal("ResizeObserver", ReportingObserver);
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return { top: 0, height: this.dataset.key === undefined ? 0 : 200 } as DOMRect;
+    });
+    const list = (items: string[]) => (
+      <LazyList
+        items={items}
+        scroller={null}
+        estimate={50}
+        keyOf={(item) => item}
+        renderItem={(item) => <p>{item}</p>}
+      />
+    );
+    const { container, rerender } = render(list(["a", "b", "c"]));
+    const height = () => (container.firstChild as HTMLElement).style.height;
+    expect(height()).toBe("150px");
+    reportSizes();
+    expect(height()).toBe("600px");
+    rerender(list(["new", "a", "b", "c"]));
+    expect(height()).toBe("650px");
+  });
 });

@@ -105,16 +105,35 @@ export function LazyList<T>({
     };
   }, [scroller, read]);
 
-  const keys = uniqueKeys(items.map(keyOf));
+  // Only items up to `reach` can have a measured height: those drawn since these items came,
+  // or every one when they replaced items that had heights. Beyond it each item counts as
+  // `estimate`, so a long list's first pass asks for the keys of the drawn items alone.
+  const given = useRef<{ items: readonly T[] | null; reach: number }>({ items: null, reach: -1 });
+  if (given.current.items !== items) {
+    const hadHeights = !fixedHeight && heights.current.size > 0;
+    given.current = { items, reach: hadHeights ? items.length - 1 : -1 };
+  }
+  const reach = Math.min(given.current.reach, items.length - 1);
+  const keysTo = useRef<{ items: readonly T[] | null; keys: string[] }>({ items: null, keys: [] });
+  const keysUpTo = (end: number): string[] => {
+    const known = keysTo.current;
+    if (known.items !== items || known.keys.length <= end) {
+      const upTo = Math.min(items.length - 1, Math.max(end, 2 * known.keys.length));
+      keysTo.current = { items, keys: uniqueKeys(items.slice(0, upTo + 1).map(keyOf)) };
+    }
+    return keysTo.current.keys;
+  };
+  const measuredKeys = keysUpTo(reach);
   const offsets = new Float64Array(items.length + 1);
   for (let i = 0; i < items.length; i++) {
-    const measured = fixedHeight ? undefined : heights.current.get(keys[i] ?? "");
+    const measured = i <= reach ? heights.current.get(measuredKeys[i] ?? "") : undefined;
     offsets[i + 1] = (offsets[i] ?? 0) + (measured ?? estimate);
   }
   const total = offsets[items.length] ?? 0;
   const first = items.length === 0 ? 0 : indexAt(offsets, Math.max(0, view.top - overscan));
   const last =
     items.length === 0 ? -1 : indexAt(offsets, Math.max(0, view.top + view.height + overscan));
+  const keys = keysUpTo(last);
 
   // what the measurer needs to know about the drawn window, read when a size changes
   const layout = useRef({ offsets, keys, view, estimate, scroller });
@@ -141,6 +160,7 @@ export function LazyList<T>({
       heights.current.set(key, size);
       changed = true;
       const index = drawnKeys.indexOf(key);
+      if (index > given.current.reach) given.current.reach = index;
       if (index >= 0 && (at[index + 1] ?? 0) <= now.top) shiftAbove += size - before;
     }
     if (!changed) return;

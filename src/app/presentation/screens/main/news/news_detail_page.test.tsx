@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import type { NewsCardsJob } from "#src/app/data/network/news_cards_worker.ts";
 import { settings } from "#src/core/settings.ts";
+import type { WorkerPort } from "#src/platform/module_worker.ts";
+import { swapPlatform } from "#src/platform/platform.ts";
 import { NewsDetailPage } from "./news_detail_page";
 import { article, drawPage, feed, newsWorld } from "./news_test_kit";
 
@@ -28,6 +31,36 @@ describe("NewsDetailPage", () => {
     expect(page.querySelector("img")?.getAttribute("src")).toBe(
       `${settings.siteBase}images/haberler/2.jpg`,
     );
+  });
+
+  test("a long feed is checked and picked in the worker; the page gets the one entry", async () => {
+    const long = "x".repeat(100_000);
+    world.service.answer(TR, feed(...[0, 1, 2].map((i) => article(i, { icerik: long }))));
+    const jobs: NewsCardsJob[] = [];
+    let reply = (_data: unknown) => {};
+    const port: WorkerPort = {
+      postMessage(job) {
+        jobs.push(job as NewsCardsJob);
+        const { id } = job as NewsCardsJob;
+        const entry = { ...article(2), baslik: "Seçilen", tarih: new Date(2023, 4, 7) };
+        setTimeout(() => reply({ id, ok: true, entry }), 0);
+      },
+      addEventListener(type: string, listener: (event: MessageEvent) => void) {
+        if (type === "message") reply = (data) => listener(new MessageEvent("message", { data }));
+      },
+      terminate: vi.fn(),
+    };
+    const restore = swapPlatform({ workers: { start: () => port } });
+    try {
+      drawPage(<NewsDetailPage {...tapped} />);
+      const page = await screen.findByTestId("news-article");
+      expect(within(page).getByRole("heading").textContent).toBe("Seçilen");
+      expect(jobs.map((job) => job.pick)).toEqual([
+        { position: 1, identity: { haberurl: "haber/2", id: "2" } },
+      ]);
+    } finally {
+      restore();
+    }
   });
 
   test("the body is the lead, two line feeds and the HTML, without what runs", async () => {

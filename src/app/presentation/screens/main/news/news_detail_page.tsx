@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { clubImages } from "#src/app/data/network/club_service.ts";
-import type { NewsResponse, Sonuc } from "#src/app/data/network/news_response.ts";
+import type { Sonuc } from "#src/app/data/network/news_response.ts";
 import { AppBarAction } from "#src/app/presentation/components/app_bar_action.tsx";
 import { RequestView } from "#src/app/presentation/components/request_view.tsx";
 import { ScreenFrame } from "#src/app/presentation/components/screen_frame.tsx";
@@ -16,7 +16,7 @@ import { NetworkImage } from "#src/platform/image_view.tsx";
 import { openLink } from "#src/platform/link_rule.ts";
 import { platform } from "#src/platform/platform.ts";
 import styles from "./news_detail_page.module.css";
-import { fetchNewsFeed, pickEntry } from "./news_feed";
+import { fetchNewsEntry, type NewsEntry } from "./news_feed";
 import { NewsGalleryPage } from "./news_gallery_page";
 import { newsTexts } from "./news_texts";
 
@@ -40,14 +40,16 @@ export function NewsDetailPage({ position, baslik, haberurl, id = null }: NewsDe
   const isTurkish = useIsTurkish();
   const t = useTexts(newsTexts);
   const frame = useTileFrame("news");
-  const getNews = useCallback(() => fetchNewsFeed(isTurkish), [isTurkish]);
+  const getNews = useCallback(
+    () => fetchNewsEntry(isTurkish, { position, identity: { haberurl, id } }),
+    [isTurkish, position, haberurl, id],
+  );
   const veri = useRequest(getNews);
   const [notice, setNotice] = useState<string | null>(null);
   const noticeTimer = useRef(() => {});
   useEffect(() => () => noticeTimer.current(), []);
 
-  const shown =
-    veri.state === "done" ? pickEntry(veri.data.sonuc, position, { haberurl, id }) : null;
+  const shown = veri.state === "done" ? veri.data.entry : null;
 
   const share = async () => {
     const headline = baslik ?? shown?.baslik ?? "";
@@ -80,8 +82,7 @@ export function NewsDetailPage({ position, baslik, haberurl, id = null }: NewsDe
     </article>
   );
 
-  const futureBuild = (feed: NewsResponse) => {
-    const entry = pickEntry(feed.sonuc, position, { haberurl, id });
+  const futureBuild = ({ entry }: NewsEntry) => {
     if (entry === undefined) {
       return <p className={styles.missing}>{t.notFound}</p>;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { pickEntry } from "#src/app/data/network/news_entry.ts";
 import { NewsResponse } from "#src/app/data/network/news_response.ts";
-import { pickEntry } from "./news_feed";
 import { article, feed } from "./news_test_kit";
 
 const sonuc = (...entries: object[]) => NewsResponse.fromJson(feed(...entries)).sonuc;
