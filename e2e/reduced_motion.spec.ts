@@ -122,7 +122,10 @@ for (const reduce of [true, false]) {
       await expect
         .poll(() => page.getByTestId("fixture-list").evaluate((el) => el.scrollTop))
         .toBe(0);
-      const back = passedThrough(await motion(page), "fixture-list", "top");
+      // the scroll event of the last step comes in the frame after it: wait for it too
+      const passed = async () => passedThrough(await motion(page), "fixture-list", "top");
+      await expect.poll(async () => (await passed()).at(-1)).toBe(0);
+      const back = await passed();
       if (reduce) expect(back).toEqual([0]);
       else expect(back.filter((top) => top > 0).length).toBeGreaterThan(1);
     });

@@ -88,14 +88,14 @@ interface Live {
 const live = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { clubLiveCounts(): Live }).clubLiveCounts());
 
-/**
- * The bytes of the JS heap's objects after a full collection, from a heap snapshot, less two
- * things the app does not hold: the engine's compiled code, which grows while it optimises hot
- * functions and is dropped on the engine's own schedule, and the inspector's record of every
- * request (`NetworkResourcesData`), kept only because the test driver watches the network: about
- * 290 bytes a request, some 4 MB over the soak.
- */
-async function heapBytes(session: CDPSession): Promise<number> {
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** A heap snapshot after a full collection. */
+async function heapSnapshot(session: CDPSession): Promise<HeapSnapshot> {
   // the console keeps what the debug log wrote (on in test builds) for the inspector, once in
   // the engine's record and once in the page's own message store: drop both
   await session.send("Runtime.discardConsoleEntries");
@@ -106,11 +106,11 @@ async function heapBytes(session: CDPSession): Promise<number> {
   session.on("HeapProfiler.addHeapSnapshotChunk", take);
   await session.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   session.off("HeapProfiler.addHeapSnapshotChunk", take);
-  const snapshot = JSON.parse(chunks.join("")) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
+  return JSON.parse(chunks.join("")) as HeapSnapshot;
+}
+
+/** The snapshot's nodes as kind, name and own bytes. */
+function* heapNodes(snapshot: HeapSnapshot) {
   const fields = snapshot.snapshot.meta.node_fields;
   const typeNames = snapshot.snapshot.meta.node_types[0];
   const [type, name, size] = ["type", "name", "self_size"].map((f) => fields.indexOf(f)) as [
@@ -118,16 +118,27 @@ async function heapBytes(session: CDPSession): Promise<number> {
     number,
     number,
   ];
-  let bytes = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const kind = typeNames[snapshot.nodes[i + type] ?? 0];
-    if (kind === "code") continue;
-    if (
-      kind === "native" &&
-      snapshot.strings[snapshot.nodes[i + name] ?? 0]?.startsWith(inspectorRecords)
-    )
-      continue;
-    bytes += snapshot.nodes[i + size] ?? 0;
+    yield {
+      kind: typeNames[snapshot.nodes[i + type] ?? 0],
+      name: snapshot.strings[snapshot.nodes[i + name] ?? 0] ?? "",
+      bytes: snapshot.nodes[i + size] ?? 0,
+    };
+  }
+}
+
+/**
+ * The bytes of the JS heap's objects, less two things the app does not hold: the engine's
+ * compiled code, which grows while it optimises hot functions and is dropped on the engine's own
+ * schedule, and the inspector's record of every request (`NetworkResourcesData`), kept only
+ * because the test driver watches the network: about 290 bytes a request, some 4 MB over the soak.
+ */
+async function heapBytes(session: CDPSession): Promise<number> {
+  let bytes = 0;
+  for (const node of heapNodes(await heapSnapshot(session))) {
+    if (node.kind === "code") continue;
+    if (node.kind === "native" && node.name.startsWith(inspectorRecords)) continue;
+    bytes += node.bytes;
   }
   return bytes;
 }
@@ -194,5 +205,37 @@ test("soak: every screen opened and closed in one session", async ({ page }, inf
   console.log(`soak: ${figures}`);
   console.log(`soak heap after round ${samples.map((p) => `${p.x}: ${mb(p.y)}`).join(", ")}`);
   expect(growth, `heap samples ${JSON.stringify(samples)}`).toBeLessThan(maxSlope);
+  await session.detach();
+});
+
+// The browser's own sheet gives table headers `break-inside: if(media(...))`, and each header it
+// styles that way leaves the query in the document's style engine until a media feature changes
+// (about 160 bytes a header, kept for the whole session); the app's sheet says the rule itself.
+test("tables opened again and again leave no media query behind", async ({ page }, info) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.goto("/");
+  await expect(page.getByTestId("main_menu").getByTestId("menu-tile")).toHaveCount(8);
+  const session = await page.context().newCDPSession(page);
+  const tables = soakScreens.filter((s) => s.steps.some((step) => step.ready.endsWith("-table")));
+  expect(tables.map((s) => s.name)).toEqual(["Puan Durumu", "İstatistik"]);
+  const mediaQueries = async () => {
+    let count = 0;
+    for (const node of heapNodes(await heapSnapshot(session))) {
+      if (node.name === "blink::MediaQuerySet") count += 1;
+    }
+    return count;
+  };
+  // the first opening loads each screen's code and style sheet, with its own media queries
+  for (const screen of tables) await drive(page, info, { open: screen.steps, close: true });
+  const before = await mediaQueries();
+  for (let round = 0; round < 5; round += 1) {
+    for (const screen of tables) {
+      await drive(page, info, { open: screen.steps });
+      // the table drawn has a header row group, the part the browser's rule is about
+      await expect(page.locator("thead")).not.toHaveCount(0);
+      await drive(page, info, { close: true });
+    }
+  }
+  expect(await mediaQueries()).toBe(before);
   await session.detach();
 });

@@ -57,11 +57,24 @@ async function userBack() {
 }
 
 describe("page stack", () => {
-  test("a push takes the history entry and draws the page in the tap's own task", () => {
+  test("a push takes the history entry at once and draws the page in the next frame", async () => {
     renderStack();
     fireEvent.click(screen.getByRole("button", { name: "open A" }));
+    // the tap's own task only records the page: the stack counts it, the back action finds it
     expect(shell.history.length).toBe(1);
-    expect(screen.getByTestId("page-A").textContent).toContain("A taps 0");
+    expect(screen.queryByTestId("page-A")).toBeNull();
+    await afterPaint();
+    expect(screen.getByTestId("page-A")).toBeTruthy();
+  });
+
+  test("a back press between the tap and the page's frame closes the page", async () => {
+    renderStack();
+    fireEvent.click(screen.getByRole("button", { name: "open A" }));
+    await userBack();
+    await afterPaint();
+    expect(screen.queryByTestId("page-A")).toBeNull();
+    expect(shell.history.length).toBe(0);
+    expect(screen.getByRole("button", { name: "open A" }).closest("[inert]")).toBeNull();
   });
 
   test("push covers the menu, pop uncovers it and gives focus back to the opener", async () => {

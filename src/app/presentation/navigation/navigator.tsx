@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { platform } from "#src/platform/platform.ts";
 import { BackStackContext, BackStackProvider } from "./back_context";
 import type { BackLayer, BackStack } from "./back_stack";
@@ -123,9 +124,11 @@ function PageStack({ backStack, children }: { backStack: BackStack; children: Re
           () => startClosing(id),
           address === undefined ? undefined : writePageAddress(address),
         );
-        // drawn in the tap's own task: deferring it to the next frame (flushSync in a frame
-        // callback) kept about four media-query sets alive per round of the soak
-        commit([...entries.current, entry]);
+        // the stack and the history entry change now, the drawing waits for the next frame: the
+        // tap's task then only starts what the tap asks for (a screen's request), and the new
+        // page is laid out once, in its frame, not also for the tap's own mouse events
+        entries.current = [...entries.current, entry];
+        platform.timers.frame(() => flushSync(() => setPages(entries.current)));
       },
       pop() {
         const top = entries.current.findLast((e) => !e.closing);
