@@ -1,19 +1,24 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { type DrawClock, drawUrgently, URGENT_BUDGET_MS } from "./pdf_urgent_draw";
+import type { FrameClock } from "./frame_clock";
+import { drawUrgently, URGENT_BUDGET_MS } from "./pdf_urgent_draw";
 
 /** A render task as PDF.js 5 makes it, paced by frames, and a clock moved by hand. */
 function fixture() {
   const task: { onContinue: unknown; _internalRenderTask: { _useRequestAnimationFrame: unknown } } =
     { onContinue: null, _internalRenderTask: { _useRequestAnimationFrame: true } };
   let time = 0;
-  const frames = new Set<() => void>();
-  const clock: DrawClock = {
+  const frames = new Map<number, (time: number) => void>();
+  let nextId = 1;
+  const clock: FrameClock = {
     now: () => time,
-    frame(callback) {
-      frames.add(callback);
-      return () => frames.delete(callback);
+    request(callback) {
+      frames.set(nextId, callback);
+      return nextId++;
+    },
+    cancel(id) {
+      frames.delete(id);
     },
   };
   let slices = 0;
@@ -25,9 +30,9 @@ function fixture() {
     });
   };
   const runFrames = () => {
-    for (const frame of [...frames]) {
-      frames.delete(frame);
-      frame();
+    for (const [id, frame] of [...frames]) {
+      frames.delete(id);
+      frame(time);
     }
   };
   return { task, clock, pause, runFrames, frames, slices: () => slices };

@@ -2,7 +2,7 @@
 // phone a frame costs more than a slice, so the page the fan is waiting for took several frames
 // of waiting. An urgent drawing runs its slices back to back for a while from its first slice,
 // then goes on frame by frame as PDF.js does.
-import { browserTimers } from "./timers";
+import { browserFrameClock, type FrameClock } from "./frame_clock";
 
 /** How long an urgent drawing may keep the page's thread: about as long as a tap may wait. */
 export const URGENT_BUDGET_MS = 100;
@@ -16,18 +16,11 @@ export interface SlicedRenderTask {
   readonly _internalRenderTask?: unknown;
 }
 
-export interface DrawClock {
-  now(): number;
-  frame(callback: () => void): () => void;
-}
-
-const browserClock: DrawClock = {
-  now: () => performance.now(),
-  frame: (callback) => browserTimers.frame(callback),
-};
-
 /** Makes `task` urgent; the result stops a frame it is waiting for (call it on cancel). */
-export function drawUrgently(task: SlicedRenderTask, clock: DrawClock = browserClock): () => void {
+export function drawUrgently(
+  task: SlicedRenderTask,
+  clock: FrameClock = browserFrameClock,
+): () => void {
   const internal = task._internalRenderTask;
   // a PDF.js without the switch draws at its own pace
   const known =
@@ -39,15 +32,17 @@ export function drawUrgently(task: SlicedRenderTask, clock: DrawClock = browserC
   // without frames PDF.js goes on in a microtask; the budget below brings the frames back
   internal._useRequestAnimationFrame = false;
   let firstSlice: number | undefined;
-  let stopFrame: (() => void) | undefined;
+  let waiting: number | undefined;
   task.onContinue = (next: () => void) => {
     const now = clock.now();
     firstSlice ??= now;
     if (now - firstSlice < URGENT_BUDGET_MS) return next();
-    stopFrame = clock.frame(() => {
-      stopFrame = undefined;
+    waiting = clock.request(() => {
+      waiting = undefined;
       next();
     });
   };
-  return () => stopFrame?.();
+  return () => {
+    if (waiting !== undefined) clock.cancel(waiting);
+  };
 }
