@@ -43,6 +43,7 @@ export const useInstallOffer = () => useSyncExternalStore(subscribe, offer);
 function ShareIcon({ label }: { label: string }) {
   return (
     <svg
+      className={styles.shareIcon}
       role="img"
       aria-label={label}
       viewBox="0 0 24 24"
@@ -53,7 +54,6 @@ function ShareIcon({ label }: { label: string }) {
       strokeWidth="1.8"
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={{ verticalAlign: "-0.3em", margin: "0 0.2em" }}
     >
       <path d="M12 3v12M7.5 7.5 12 3l4.5 4.5" />
       <path d="M8 10H6a1 1 0 0 0-1 1v9a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-9a1 1 0 0 0-1-1h-2" />
